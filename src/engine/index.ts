@@ -1,0 +1,16 @@
+export { PokemonRecord, percentPerfect } from './PokemonRecord.js';
+export type { IVCombination, PokemonRecordJSON, Reading } from './PokemonRecord.js';
+export { IVCalculator } from './IVCalculator.js';
+export type { PokedexEntry, EvolutionBoundary, HpRange, CpRange } from './IVCalculator.js';
+export { ivCalculator } from './calculator.js';
+export { convertLevelToIndex, MIN_LEVEL, MAX_LEVEL } from './levels.js';
+export { CpM } from './data/cpMultipliers.js';
+export {
+  nameArray,
+  attackArray,
+  defenseArray,
+  staminaArray,
+  devolutionArray,
+  SPECIES_WITH_STATS,
+} from './data/species.js';
+export type { SpeciesKey } from './data/species.js';
