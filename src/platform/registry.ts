@@ -1,0 +1,35 @@
+import type { ImageCanvas } from './image/ImageCanvas.js';
+import type { PhotoLibrary } from './photo-library/PhotoLibrary.js';
+import type { KeyValueStorage } from './storage/KeyValueStorage.js';
+import type { TextRecognizer } from './text-recognition/TextRecognizer.js';
+import type { UiLanguage } from './ui-language/UiLanguage.js';
+import type { WindowSize } from './window-size/WindowSize.js';
+
+/** The phone services the app reaches, one port each. */
+export interface Platform {
+  image: ImageCanvas;
+  textRecognizer: TextRecognizer;
+  storage: KeyValueStorage;
+  windowSize: WindowSize;
+  photoLibrary: PhotoLibrary;
+  uiLanguage: UiLanguage;
+}
+
+const installed: Partial<Platform> = {};
+
+/**
+ * The installed implementations. Read a service at call time (`platform.image`),
+ * never at import time, so that tests can install their own first.
+ */
+export const platform: Platform = new Proxy(installed as Platform, {
+  get(target, key: string | symbol) {
+    const service = target[key as keyof Platform];
+    if (service === undefined) throw new Error(`platform service "${String(key)}" is not installed`);
+    return service;
+  },
+});
+
+/** Installs (or replaces) implementations; the composition root calls it once, tests as they need. */
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(installed, services);
+}

@@ -1,0 +1,20 @@
+/** Language data the app uses for text recognition. */
+export type RecognitionLanguage = 'eng';
+
+/**
+ * The text-recognition engine. Several requests may be in flight at once; each
+ * answers exactly once through its own callbacks.
+ */
+export interface TextRecognizer {
+  /** Recognises the text of a PNG given as bare base64 (no data-URI prefix). */
+  recognize(
+    pngBase64: string,
+    language: RecognitionLanguage,
+    onText: (text: string) => void,
+    onFailure: (reason: string) => void,
+  ): void;
+  /** Makes the language data ready for recognition. */
+  loadLanguage(language: RecognitionLanguage, onSuccess: () => void, onFailure: (reason: string) => void): void;
+  /** Drops and reloads the language data. */
+  resetLanguage(language: RecognitionLanguage, onSuccess: () => void, onFailure: (reason: string) => void): void;
+}
