@@ -1,0 +1,4 @@
+// npm run bench: speed and memory figures, printed, never asserted.
+import { benchIvEnumeration } from './iv.js';
+
+benchIvEnumeration();
