@@ -1,0 +1,108 @@
+import { nameArray, type SpeciesKey } from '../../engine/index.js';
+import type { LocaleTable } from '../LocaleTable.js';
+
+// English species names are the keys themselves.
+const pokemon = Object.fromEntries(nameArray.map((name) => [name, name])) as Record<SpeciesKey, string>;
+
+/** English, the first table of the language map and the fallback for every unmatched tag. */
+export const en = {
+  title: {
+    scanner: 'Scanner',
+    details: 'Details',
+    manage: 'Manage',
+    history: 'History',
+    settings: 'Settings',
+    selectScreenshots: 'Select Screenshots',
+  },
+  settings: {
+    backgroundScan: 'Scan in Background for 3mins',
+    promptForDelete: 'Prompt for Delete in Background',
+    switchLanguage: 'Switch Language',
+    simpleRange: 'Simple Range Display',
+    setPath: 'Set Screenshots Path',
+    resetOCRData: 'Reset OCR Data',
+    share: 'Share Vantorix',
+    rate: 'Rate Vantorix',
+    more: 'More Marbrook Apps',
+    bug: 'Bug Report',
+    help: 'Help',
+    disclaimer: 'Disclaimer',
+  },
+  selectImageModal: {
+    emptyMessage: 'Capture some screenshot to scan.',
+  },
+  manage: {
+    emptyMessage: 'Recognized screenshots can be deleted here.',
+  },
+  history: {
+    emptyMessage: 'Go scan some pokemon!\nThe history will be shown here.',
+    deleteOptions: {
+      title: 'Cleanup History',
+      onlyKeep3days: 'Only keep last 3 days',
+      onlyKeep7days: 'Only keep last 7 days',
+      onlyKeep30days: 'Only keep last 30 days',
+      deleteAll: 'Delete All',
+    },
+  },
+  details: {
+    bestMoveSet: 'Best Move Set',
+  },
+  scanner: {
+    trainerLevelHeader: 'Trainer Level',
+    scanScreenshotHeader: 'Scan Screenshot',
+    useLast: 'Use Last Screenshot',
+    selectToScan: 'Select Screenshots to Scan...',
+    error: {
+      noPermission: 'No permission for running app. Restart app and grant the permission to proceed.',
+      noScreenshots: 'No screenshots, go capture some for recognize.',
+      unrecogized: 'Not enough information from {0}.\n\nMake sure CP, HP and LV curve are visible.',
+      notFound:
+        'Cannot recognize {0} level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
+    },
+  },
+  downloadDialog: {
+    title: 'Downloading OCR data...',
+    message: 'Please Wait... It may take several minutes.',
+  },
+  rateDialog: {
+    title: 'Rate Vantorix',
+    message:
+      "If you enjoy using Vantorix, whould you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    button: {
+      rate: 'Rate',
+      later: 'Later',
+      noThanks: 'No Thanks',
+    },
+  },
+  share: {
+    title: 'Vantorix - IV OCR for Pokemon Go',
+    message: 'Recently using Vantorix. Saved lots of time for checking IV, check it out!',
+  },
+  general: {
+    selectAll: 'Select All',
+    clear: 'Clear',
+    cancel: 'Cancel',
+    done: 'Done',
+    delete: 'Delete',
+    loading: 'Loading...',
+    pokemonPlural: 'pokemons',
+    pokemonSingular: 'pokemon',
+    screenshotPlural: 'screenshots',
+    screenshotSingular: 'screenshot',
+  },
+  basicHelp:
+    'Basic Usage:\n' +
+    '1. Take screenshot of Pokemon stat page.\n' +
+    '2. Go to scanner page and select the screenshot for checking.',
+  advanceHelp:
+    'Advance Usage:\n' +
+    '1. Enable Background Scan in Setting.\n' +
+    '2. Switch to Pokemon Go.\n' +
+    '3. Capture Pokemon stat page.\n' +
+    '4. See result in notification.',
+  disclaimer:
+    'Vantorix has no relationship with Niantic or Nintendo.\n' +
+    'Pokemon character names are trademarks of Nintendo.\n' +
+    "Vantorix didn't offer any pokemon's images. Vantorix just displaying portion of user's screenshots for linking up with recognized information.",
+  pokemon,
+} satisfies LocaleTable;
