@@ -122,9 +122,8 @@ export const TOP_LEVEL_KEYS = [
 ] as const satisfies readonly TopLevelKey[];
 
 // Fails to compile when a top-level key is added to the type but not to the list.
-const _everyTopLevelKeyListed: [Exclude<TopLevelKey, (typeof TOP_LEVEL_KEYS)[number]>] extends [never]
-  ? true
-  : never = true;
+const _everyTopLevelKeyListed: [Exclude<TopLevelKey, (typeof TOP_LEVEL_KEYS)[number]>] extends [never] ? true : never =
+  true;
 
 /**
  * `T` itself when it has no key outside `Shape` at any depth; otherwise an extra key's

@@ -56,8 +56,7 @@ export const en = {
       noPermission: 'No permission for running app. Restart app and grant the permission to proceed.',
       noScreenshots: 'No screenshots, go capture some for recognize.',
       unrecogized: 'Not enough information from {0}.\n\nMake sure CP, HP and LV curve are visible.',
-      notFound:
-        'Cannot recognize {0} level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
+      notFound: 'Cannot recognize {0} level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
     },
   },
   downloadDialog: {
