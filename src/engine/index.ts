@@ -14,3 +14,11 @@ export {
   SPECIES_WITH_STATS,
 } from './data/species.js';
 export type { SpeciesKey } from './data/species.js';
+export { CandyColor } from './data/candyColors.js';
+export type { CandyFamilyKey } from './data/candyColors.js';
+export { nameRegion, hpRegion, cpRegion, genderRegion, candyBlockRegion } from './regions.js';
+export type { Region } from './regions.js';
+export type { ScreenSize } from './screenSize.js';
+export { computeLevelArc, levelArcPoints, levelArcCircle, highestLevel, LEVEL_DOT_DIAMETER } from './levelArc.js';
+export type { ArcCircle, ArcPoints } from './levelArc.js';
+export { colorsMatch, filterColor } from './colors.js';

@@ -1,0 +1,79 @@
+import type { Canvas, PixelBlock } from '../../platform/image/ImageCanvas.js';
+
+export type Rgb = readonly [number, number, number];
+
+/**
+ * A canvas held in memory for engine tests. Its "PNG" is the block's size and pixels as
+ * hex, which `decodeMemoryPng` turns back into a block, so a test can see what a reader sent.
+ */
+export class MemoryCanvas implements Canvas {
+  readonly data: Uint8ClampedArray;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    fill: Rgb | null = null,
+  ) {
+    this.data = new Uint8ClampedArray(4 * width * height);
+    if (fill) this.fillRect(0, 0, width, height, fill);
+  }
+
+  fillRect(x: number, y: number, width: number, height: number, [r, g, b]: Rgb): this {
+    for (let yy = Math.max(0, y); yy < Math.min(this.height, y + height); yy++) {
+      for (let xx = Math.max(0, x); xx < Math.min(this.width, x + width); xx++) {
+        this.data.set([r, g, b, 255], 4 * (yy * this.width + xx));
+      }
+    }
+    return this;
+  }
+
+  pixel(x: number, y: number): number[] {
+    const i = 4 * (y * this.width + x);
+    return Array.from(this.data.subarray(i, i + 4));
+  }
+
+  getBlock(x: number, y: number, width: number, height: number): PixelBlock {
+    const x0 = Math.trunc(x);
+    const y0 = Math.trunc(y);
+    const data = new Uint8ClampedArray(4 * width * height);
+    for (let yy = 0; yy < height; yy++) {
+      for (let xx = 0; xx < width; xx++) {
+        const sx = x0 + xx;
+        const sy = y0 + yy;
+        if (sx < 0 || sy < 0 || sx >= this.width || sy >= this.height) continue;
+        const from = 4 * (sy * this.width + sx);
+        data.set(this.data.subarray(from, from + 4), 4 * (yy * width + xx));
+      }
+    }
+    return { width, height, data };
+  }
+
+  putBlock(block: PixelBlock, x: number, y: number): void {
+    for (let yy = 0; yy < block.height; yy++) {
+      for (let xx = 0; xx < block.width; xx++) {
+        const tx = x + xx;
+        const ty = y + yy;
+        if (tx < 0 || ty < 0 || tx >= this.width || ty >= this.height) continue;
+        const from = 4 * (yy * block.width + xx);
+        this.data.set(block.data.subarray(from, from + 4), 4 * (ty * this.width + tx));
+      }
+    }
+  }
+
+  toPngDataUri(): Promise<string> {
+    const hex = Array.from(this.data, (v) => v.toString(16).padStart(2, '0')).join('');
+    return Promise.resolve(`data:image/png;base64,${this.width}x${this.height}:${hex}`);
+  }
+}
+
+/** The block a `MemoryCanvas` encoded, from the text a reader sent to the recognizer. */
+export function decodeMemoryPng(text: string): PixelBlock {
+  const match = /^(\d+)x(\d+):([0-9a-f]*)$/.exec(text);
+  if (!match) throw new Error(`not a memory canvas image: ${text.slice(0, 40)}`);
+  const bytes = (match[3] ?? '').match(/../g) ?? [];
+  return {
+    width: Number(match[1]),
+    height: Number(match[2]),
+    data: Uint8ClampedArray.from(bytes, (h) => parseInt(h, 16)),
+  };
+}
