@@ -1,3 +1,32 @@
-// Placeholder until the port is written.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PhotoLibrary {}
+/** A screenshot's creation date exactly as the library reports it (an ISO 8601 text). */
+export type CreationDate = string;
+
+/** One image of a fetch answer. */
+export interface PhotoImage {
+  /** The JPEG image as bare base64 text (no data-URI prefix); absent when the library has no image for the id. */
+  readonly data?: string;
+  readonly creationDate: CreationDate;
+}
+
+/**
+ * The phone's photo library. Photos are named by opaque asset ids. Every answer comes
+ * later, through a callback; a call made without callbacks is answered to nobody.
+ */
+export interface PhotoLibrary {
+  /** The ids of the newest screenshots, newest first, at most `count` of them. */
+  listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
+  /**
+   * The images of `ids`, answered as a list aligned with `ids`: full size when
+   * `thumbnailSize` is null, else a thumbnail of about that many pixels a side.
+   */
+  fetchImages(
+    ids: readonly string[],
+    thumbnailSize: number | null,
+    onImages: (images: PhotoImage[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void;
+  /** Deletes photos; only success is reported (the player may refuse, and then nothing answers). */
+  deletePhotos(ids: readonly string[], onSuccess: () => void): void;
+  /** Sets the folder searched for screenshots (honoured on Android); an empty path means the library's default. */
+  setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void;
+}

@@ -1,0 +1,56 @@
+import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+
+/** One call the library received, with the callbacks a test answers it through. */
+export type PhotoLibraryCall =
+  | {
+      readonly kind: 'listNewestScreenshots';
+      readonly count: number;
+      readonly onIds?: (ids: string[]) => void;
+      readonly onFailure?: (reason: string) => void;
+    }
+  | {
+      readonly kind: 'fetchImages';
+      readonly ids: readonly string[];
+      readonly thumbnailSize: number | null;
+      readonly onImages: (images: PhotoImage[]) => void;
+      readonly onFailure?: (reason: string) => void;
+    }
+  | { readonly kind: 'deletePhotos'; readonly ids: readonly string[]; readonly onSuccess: () => void }
+  | {
+      readonly kind: 'setScreenshotFolder';
+      readonly path: string;
+      readonly onSuccess: () => void;
+      readonly onFailure: (reason: string) => void;
+    };
+
+export type PhotoLibraryCallKind = PhotoLibraryCall['kind'];
+
+/** Records every call and answers none by itself: the test answers through the recorded callbacks. */
+export class MemoryPhotoLibrary implements PhotoLibrary {
+  readonly calls: PhotoLibraryCall[] = [];
+
+  callsOf<K extends PhotoLibraryCallKind>(kind: K): Extract<PhotoLibraryCall, { kind: K }>[] {
+    return this.calls.filter((call): call is Extract<PhotoLibraryCall, { kind: K }> => call.kind === kind);
+  }
+
+  listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    this.calls.push({ kind: 'listNewestScreenshots', count, onIds, onFailure });
+  }
+
+  fetchImages(
+    ids: readonly string[],
+    thumbnailSize: number | null,
+    onImages: (images: PhotoImage[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    this.calls.push({ kind: 'fetchImages', ids, thumbnailSize, onImages, onFailure });
+  }
+
+  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
+    this.calls.push({ kind: 'deletePhotos', ids, onSuccess });
+  }
+
+  setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
+    this.calls.push({ kind: 'setScreenshotFolder', path, onSuccess, onFailure });
+  }
+}

@@ -1,0 +1,53 @@
+import type { KeyValueStorage } from './KeyValueStorage.js';
+
+/**
+ * Storage held in a map, for tests. Survives as long as the object does, so two stores
+ * created over one instance simulate a restart. Answers within the call, except a held listing.
+ */
+export class MemoryKeyValueStorage implements KeyValueStorage {
+  readonly entries = new Map<string, string>();
+  /** Every successful write, in order. */
+  readonly writes: { key: string; value: string }[] = [];
+  /** When set, listing the keys fails. */
+  failListing = false;
+  /** When set, listing waits until the test calls `answerListing`. */
+  holdListing = false;
+  private heldListing: (() => void) | undefined;
+  /** Keys whose reads and writes fail. */
+  readonly failingKeys = new Set<string>();
+
+  constructor(entries: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(entries)) this.entries.set(key, value);
+  }
+
+  keys(onKeys: (keys: string[]) => void, onFailure: (reason: string) => void): void {
+    const answer = (): void => {
+      if (this.failListing) onFailure('listing refused');
+      else onKeys([...this.entries.keys()]);
+    };
+    if (this.holdListing) this.heldListing = answer;
+    else answer();
+  }
+
+  /** Answers a held listing with the entries as they are now. */
+  answerListing(): void {
+    const answer = this.heldListing;
+    this.heldListing = undefined;
+    answer?.();
+  }
+
+  getItem(key: string, onValue: (value: string | null) => void, onFailure: (reason: string) => void): void {
+    if (this.failingKeys.has(key)) onFailure(`read of ${key} refused`);
+    else onValue(this.entries.get(key) ?? null);
+  }
+
+  setItem(key: string, value: string, onDone: () => void, onFailure: (reason: string) => void): void {
+    if (this.failingKeys.has(key)) {
+      onFailure(`write of ${key} refused`);
+      return;
+    }
+    this.entries.set(key, value);
+    this.writes.push({ key, value });
+    onDone();
+  }
+}
