@@ -1,0 +1,89 @@
+import {
+  INC_APP_COUNTER,
+  SET_ADS_ON_NEXT_OPEN,
+  SET_APP_VERSION,
+  SET_CONFIG_BACKGROUND_DELETE,
+  SET_CONFIG_BACKGROUND_SCAN,
+  SET_CONFIG_SCREENSHOT_PATH,
+  SET_CONFIG_SIMPLE_RANGE,
+  SET_LANGUAGE,
+  SET_RATED,
+  SET_SYSTEM_LANGUAGE,
+  SET_TRAINER_LEVEL,
+  type ConfigAction,
+} from './configActions.js';
+import { chooseLanguage, chooseSystemLanguage } from './languageChoice.js';
+import { REHYDRATE, type RestoreAction } from './restoreAction.js';
+import { restoreConfig } from './restoredConfig.js';
+
+export interface ConfigState {
+  readonly trainerLevel: number;
+  readonly backgroundDelete: boolean;
+  readonly backgroundScan: boolean;
+  readonly simpleRange: boolean;
+  /** Empty: the photo library's own default folder. */
+  readonly screenshotPath: string;
+  readonly openCount: number;
+  readonly rated: boolean;
+  readonly showAdsOnNextOpen: boolean;
+  /** As reported at this start; never taken from storage. */
+  readonly version: string;
+  /** The system's preferred tag as reported, e.g. "de-AT". */
+  readonly osLanguage?: string;
+  /** The player's choice; null follows the system. */
+  readonly userLanguage?: string | null;
+  /** The tag last handed to the strings holder. */
+  readonly language?: string;
+}
+
+export const initialConfig: ConfigState = {
+  trainerLevel: 20,
+  backgroundDelete: false,
+  backgroundScan: false,
+  simpleRange: false,
+  screenshotPath: '',
+  openCount: 0,
+  rated: false,
+  showAdsOnNextOpen: false,
+  version: '',
+};
+
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The settings. Besides the new state it switches the strings holder whenever the
+ * language in effect is decided, and hands a restored screenshot folder to the photo
+ * library, so that views re-rendered by this change already find the new texts.
+ */
+export function configReducer(state: ConfigState = initialConfig, action: { readonly type: string }): ConfigState {
+  const a = action as ConfigAction | RestoreAction;
+  switch (a.type) {
+    case SET_TRAINER_LEVEL:
+      return { ...state, trainerLevel: a.trainerLevel };
+    case SET_CONFIG_BACKGROUND_SCAN:
+      return { ...state, backgroundScan: a.value };
+    case SET_CONFIG_BACKGROUND_DELETE:
+      return { ...state, backgroundDelete: a.value };
+    case SET_CONFIG_SCREENSHOT_PATH:
+      return { ...state, screenshotPath: a.value };
+    case SET_CONFIG_SIMPLE_RANGE:
+      return { ...state, simpleRange: a.value };
+    case INC_APP_COUNTER:
+      return { ...state, openCount: countOf(state.openCount) + 1 };
+    case SET_RATED:
+      return { ...state, rated: true };
+    case SET_APP_VERSION:
+      return { ...state, version: a.version };
+    case SET_ADS_ON_NEXT_OPEN:
+      return { ...state, showAdsOnNextOpen: a.show };
+    case SET_LANGUAGE:
+      return chooseLanguage(state, a.languageCode);
+    case SET_SYSTEM_LANGUAGE:
+      return chooseSystemLanguage(state, a.languageCode);
+    case REHYDRATE:
+      return restoreConfig(state, a.payload.config);
+  }
+  return state;
+}

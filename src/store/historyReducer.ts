@@ -1,0 +1,62 @@
+import type { CreationDate } from '../platform/index.js';
+import { parseCreationDate, wholeDaysBetween } from './creationDate.js';
+import {
+  ADD_RECOGNIZED_SCREENSHOT,
+  APPEND_HISTORY,
+  CLEANUP_HISTORY,
+  DELETE_RECOGNIZED_SCREENSHOT,
+  REMOVE_HISTORY,
+  type HistoryAction,
+  type HistoryEntry,
+} from './historyActions.js';
+import { REHYDRATE, type RestoreAction } from './restoreAction.js';
+import { restoreHistory } from './restoredHistory.js';
+
+/** Asset id to the screenshot's creation date as the photo library reported it. */
+export type RecognizedScreenshots = Readonly<Record<string, CreationDate>>;
+
+export interface HistoryState {
+  readonly recognizedScreenshots: RecognizedScreenshots;
+  /** Oldest first, in the order appended. */
+  readonly records: readonly HistoryEntry[];
+}
+
+const initialHistory: HistoryState = { recognizedScreenshots: {}, records: [] };
+
+/** The same scan: the same creation date and a record that reads the same. */
+export function sameScan(a: HistoryEntry, b: HistoryEntry): boolean {
+  return a.t === b.t && a.record.equals(b.record);
+}
+
+function withoutFirstMatch(records: readonly HistoryEntry[], entry: HistoryEntry): HistoryEntry[] {
+  const index = records.findIndex((candidate) => sameScan(candidate, entry));
+  return index < 0 ? [...records] : [...records.slice(0, index), ...records.slice(index + 1)];
+}
+
+function withinDays(records: readonly HistoryEntry[], dayToKeep: number): HistoryEntry[] {
+  const now = new Date();
+  return records.filter((entry) => wholeDaysBetween(parseCreationDate(entry.t), now) <= dayToKeep);
+}
+
+export function historyReducer(state: HistoryState = initialHistory, action: { readonly type: string }): HistoryState {
+  const a = action as HistoryAction | RestoreAction;
+  switch (a.type) {
+    case ADD_RECOGNIZED_SCREENSHOT:
+      // A computed key stays an own property even for an id such as "__proto__".
+      return { ...state, recognizedScreenshots: { ...state.recognizedScreenshots, [a.assetId]: a.date } };
+    case DELETE_RECOGNIZED_SCREENSHOT: {
+      const gone = new Set(a.assetIds.map(String));
+      const kept = Object.entries(state.recognizedScreenshots).filter(([id]) => !gone.has(id));
+      return { ...state, recognizedScreenshots: Object.fromEntries(kept) };
+    }
+    case APPEND_HISTORY:
+      return { ...state, records: [...withoutFirstMatch(state.records, a.entry), a.entry] };
+    case REMOVE_HISTORY:
+      return { ...state, records: withoutFirstMatch(state.records, a.entry) };
+    case CLEANUP_HISTORY:
+      return { ...state, records: withinDays(state.records, a.dayToKeep) };
+    case REHYDRATE:
+      return restoreHistory(a.payload.history) ?? state;
+  }
+  return state;
+}

@@ -1,0 +1,16 @@
+export { createAppStore } from './createAppStore.js';
+export type { AppAction, AppStore, RootState } from './createAppStore.js';
+export * from './scannerActions.js';
+export * from './configActions.js';
+export * from './historyActions.js';
+export { REHYDRATE, rehydrate } from './restoreAction.js';
+export type { RestoreAction, StoredSlices, PersistedKey } from './restoreAction.js';
+export { configReducer, initialConfig } from './configReducer.js';
+export type { ConfigState } from './configReducer.js';
+export { historyReducer, sameScan } from './historyReducer.js';
+export type { HistoryState, RecognizedScreenshots } from './historyReducer.js';
+export { scannerReducer, selectedImageIds } from './scannerReducer.js';
+export type { ScannerState, SelectedImages } from './scannerReducer.js';
+export { browserReducer, SET_WINDOW_SIZE, setWindowSize } from './browserSlice.js';
+export type { BrowserState, WindowSizeAction } from './browserSlice.js';
+export { parseCreationDate, wholeDaysBetween } from './creationDate.js';

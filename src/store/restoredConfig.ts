@@ -1,0 +1,27 @@
+import { strings } from '../i18n/index.js';
+import { platform } from '../platform/index.js';
+import type { ConfigState } from './configReducer.js';
+import { isNonEmptyText } from './languageChoice.js';
+
+function ignore(): void {
+  // The folder call's outcome changes nothing.
+}
+
+/**
+ * Lays the stored settings over the running ones. A system tag reported during this run
+ * beats the stored one, and the stored version is dropped: this run's own value (empty
+ * until the version service answers) stays. A stored value that is not an object (a
+ * damaged entry) counts as nothing stored.
+ */
+export function restoreConfig(state: ConfigState, stored: unknown): ConfigState {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return state;
+  const { version: _storedVersion, ...p } = stored as Partial<Record<keyof ConfigState, unknown>>;
+  if (isNonEmptyText(state.osLanguage)) p.osLanguage = state.osLanguage;
+  const language = [p.userLanguage, p.osLanguage, p.language].find(isNonEmptyText);
+  if (language !== undefined) {
+    p.language = language;
+    strings.setLanguage(language);
+  }
+  if (isNonEmptyText(p.screenshotPath)) platform.photoLibrary.setScreenshotFolder(p.screenshotPath, ignore, ignore);
+  return { ...state, ...(p as Partial<ConfigState>) };
+}

@@ -1,0 +1,49 @@
+import type { PokemonRecord } from '../engine/index.js';
+import {
+  ADD_CURRENT_RECORD,
+  SET_CURRENT_RECORDS,
+  SET_IMAGE_SELECTION,
+  TOGGLE_IMAGE_SELECTION,
+  type ScannerAction,
+} from './scannerActions.js';
+
+/** Selected asset ids as keys; a deselected id is removed, never kept as false. */
+export type SelectedImages = Readonly<Record<string, true>>;
+
+export interface ScannerState {
+  /** The latest scan run's records, in the order added. */
+  readonly currentRecords: readonly PokemonRecord[];
+  readonly selectedImages: SelectedImages;
+}
+
+const initialScanner: ScannerState = { currentRecords: [], selectedImages: {} };
+
+/**
+ * The selection in its listing order: ids that read as array indices ("0" to
+ * "4294967294", no leading zeros) ascending, then the others as they were selected.
+ * This is the key order of a plain object, and the order a picked run scans in.
+ */
+export function selectedImageIds(scanner: ScannerState): string[] {
+  return Object.keys(scanner.selectedImages);
+}
+
+function toggled(selection: SelectedImages, assetId: string): SelectedImages {
+  if (!Object.hasOwn(selection, assetId)) return { ...selection, [assetId]: true };
+  const { [assetId]: _dropped, ...rest } = selection;
+  return rest;
+}
+
+export function scannerReducer(state: ScannerState = initialScanner, action: { readonly type: string }): ScannerState {
+  const a = action as ScannerAction;
+  switch (a.type) {
+    case SET_CURRENT_RECORDS:
+      return { ...state, currentRecords: a.records };
+    case ADD_CURRENT_RECORD:
+      return { ...state, currentRecords: [...state.currentRecords, a.record] };
+    case SET_IMAGE_SELECTION:
+      return { ...state, selectedImages: Object.fromEntries(a.assetIds.map((id) => [id, true] as const)) };
+    case TOGGLE_IMAGE_SELECTION:
+      return { ...state, selectedImages: toggled(state.selectedImages, a.assetId) };
+  }
+  return state;
+}
