@@ -22,3 +22,6 @@ export type { ScreenSize } from './screenSize.js';
 export { computeLevelArc, levelArcPoints, levelArcCircle, highestLevel, LEVEL_DOT_DIAMETER } from './levelArc.js';
 export type { ArcCircle, ArcPoints } from './levelArc.js';
 export { colorsMatch, filterColor } from './colors.js';
+export { BestMove } from './data/bestMoves.js';
+export type { BestMoveRow } from './data/bestMoves.js';
+export { bestMoveRow, rowsByScore } from './bestMoves.js';
