@@ -38,27 +38,32 @@ export function highestLevel(trainerLevel: number): number {
 }
 
 /**
- * The arc point of every level from 1 up to the trainer level plus 1.5 (at most 40),
- * spaced by the CP multipliers over the upper half circle, clockwise from the left. The
- * span reaches one half level further, so only trainer levels 39 and 40 reach the right end.
+ * The angle of every level from 1 up to the trainer level plus 1.5 (at most 40), by level
+ * index: spaced by the CP multipliers over the upper half circle, clockwise from the left
+ * (angle π). The span reaches one half level further, so only trainer levels 39 and 40
+ * reach the right end (2π).
  */
-export function levelArcPoints(screen: ScreenSize, trainerLevel: number, devicePixelRatio: number): ArcPoints {
+export function levelArcAngles(trainerLevel: number): number[] {
   if (!Number.isInteger(trainerLevel) || trainerLevel < 1 || trainerLevel > 40) {
     throw new RangeError(`trainerLevel must be a whole number from 1 to 40, got ${trainerLevel}`);
   }
   const { CpM, convertLevelToIndex } = ScannerUtils;
-  const { cx, cy, r } = levelArcCircle(screen, devicePixelRatio);
   const maxIndex = convertLevelToIndex(highestLevel(trainerLevel));
   const base = CpM[0] as number;
   const span = (CpM[Math.min(maxIndex + 1, 78)] as number) - base;
-  const arcX: number[] = [];
-  const arcY: number[] = [];
-  for (let u = 0; u <= maxIndex; u++) {
-    const angle = Math.PI * (1 + ((CpM[u] as number) - base) / span);
-    arcX.push(Math.floor(cx + r * Math.cos(angle)));
-    arcY.push(Math.floor(cy + r * Math.sin(angle)));
-  }
-  return { arcX, arcY };
+  const angles: number[] = [];
+  for (let u = 0; u <= maxIndex; u++) angles.push(Math.PI * (1 + ((CpM[u] as number) - base) / span));
+  return angles;
+}
+
+/** The whole-pixel point of each level on the arc. */
+export function levelArcPoints(screen: ScreenSize, trainerLevel: number, devicePixelRatio: number): ArcPoints {
+  const { cx, cy, r } = levelArcCircle(screen, devicePixelRatio);
+  const angles = levelArcAngles(trainerLevel);
+  return {
+    arcX: angles.map((angle) => Math.floor(cx + r * Math.cos(angle))),
+    arcY: angles.map((angle) => Math.floor(cy + r * Math.sin(angle))),
+  };
 }
 
 /** Lays out the arc of one scan into `ScannerUtils`, replacing the lists of any earlier scan. */

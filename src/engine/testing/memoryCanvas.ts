@@ -19,10 +19,13 @@ export class MemoryCanvas implements Canvas {
   }
 
   fillRect(x: number, y: number, width: number, height: number, [r, g, b]: Rgb): this {
+    const x0 = Math.max(0, x);
+    const x1 = Math.min(this.width, x + width);
+    if (x1 <= x0) return this;
+    const row = new Uint8ClampedArray(4 * (x1 - x0));
+    for (let i = 0; i < row.length; i += 4) row.set([r, g, b, 255], i);
     for (let yy = Math.max(0, y); yy < Math.min(this.height, y + height); yy++) {
-      for (let xx = Math.max(0, x); xx < Math.min(this.width, x + width); xx++) {
-        this.data.set([r, g, b, 255], 4 * (yy * this.width + xx));
-      }
+      this.data.set(row, 4 * (yy * this.width + x0));
     }
     return this;
   }
