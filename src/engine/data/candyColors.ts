@@ -40,7 +40,7 @@ export const CandyColor = {
   Ponyta: ['#EDE7C7', '#F59062'],
   Slowpoke: ['#E5A7BE', '#EFE1CA'],
   Magnemite: ['#D0DAE0', '#92B6C6'],
-  'Farfetch\'d': ['#AC9E95', '#95FB97'],
+  "Farfetch'd": ['#AC9E95', '#95FB97'],
   Doduo: ['#C89462', '#AF755F'],
   Seel: ['#C7DFE8', '#B6CAED'],
   Grimer: ['#BFA4C7', '#5F5370'],
