@@ -1,0 +1,144 @@
+import { describe, expect, test } from 'vitest';
+import { ivCalculator } from './calculator.js';
+import { nameArray } from './data/species.js';
+import { levenshteinDistance } from './levenshtein.js';
+import { chooseSpecies, correctEvolution, matchPokemonName } from './speciesChoice.js';
+
+const index = (name: string) => (nameArray as readonly string[]).indexOf(name);
+
+/** What the screen shows for a species at a level with the given IVs. */
+function shown(name: string, level: number, a: number, d: number, s: number) {
+  const i = index(name);
+  const cp = ivCalculator.getCpRangeAtLevel(i, a, d, s, a, d, s, level)?.cpMax as number;
+  const hp = ivCalculator.getHpRangeAtLevel(i, s, s, level)?.hpMax as number;
+  return { hp, cp };
+}
+
+describe('levenshteinDistance', () => {
+  test.each([
+    ['Kakuna', 'Kakuna', 0],
+    ['Pidgey', 'Pldgey', 1],
+    ['Pidgey', 'PIDGEY', 5],
+    ['', 'Muk', 3],
+    ['Muk', '', 3],
+    ['Nidoran♀', 'Nidoran', 1],
+    ['kitten', 'sitting', 3],
+  ])('%j to %j is %i, both ways', (a, b, distance) => {
+    expect(levenshteinDistance(a, b)).toBe(distance);
+    expect(levenshteinDistance(b, a)).toBe(distance);
+  });
+});
+
+describe('matchPokemonName', () => {
+  test.each([
+    ['Kakuna', 13, 0],
+    ['Pldgey', 15, 1],
+    ['Mr.Mime', 121, 1],
+    ['Charmandr', 3, 1],
+    ['pidgey', 15, 1],
+    ['PIDGEY', 15, 5],
+    // "Muk", "Mew", "Aron" and "Bagon" are all 3 edits away; the lowest index wins.
+    ['Bob', 88, 3],
+    ['', 88, 3],
+    ['Bobby', 97, 3],
+    ['MyEevee', 132, 2],
+    ['x'.repeat(112), 0, 100],
+  ])('%j matches species %i at distance %i', (name, pokeNumber, bestMatch) => {
+    expect(matchPokemonName(name)).toEqual({ pokeNumber, bestMatch });
+  });
+});
+
+describe('chooseSpecies', () => {
+  const pidgey = shown('Pidgey', 10, 5, 5, 5);
+
+  test.each([
+    ['PIDGEY', 9, 9],
+    ['Bob', 9, 9],
+    ['Bob', undefined, 88],
+    ['Bobby', 9, 97],
+    ['MyEevee', 9, 132],
+    ['Pldgey', 0, 15],
+  ])('%j with candy %s gives %i', (name, candy, species) => {
+    const readings = { name, candyPokemonIndex: candy, hp: null, cp: null };
+    expect(chooseSpecies(readings, 10)).toBe(species);
+  });
+
+  test('a nickname with Bulbasaur candy and a Venusaur reading gives Venusaur', () => {
+    const venusaur = shown('Venusaur', 25, 10, 12, 8);
+    expect(chooseSpecies({ name: 'Snowlick', candyPokemonIndex: 0, ...venusaur }, 25)).toBe(index('Venusaur'));
+  });
+
+  test('a correctly read name and reading stays', () => {
+    expect(chooseSpecies({ name: 'Pidgey', candyPokemonIndex: 15, ...pidgey }, 10)).toBe(15);
+  });
+});
+
+describe('correctEvolution', () => {
+  // Moving every species whose family bounds admit the readings sent these to another member.
+  const wronglyMoved = [
+    'Weedle',
+    'Caterpie',
+    'Jolteon',
+    'Flareon',
+    'Espeon',
+    'Vileplume',
+    'Poliwrath',
+    'Slowbro',
+    'Hitmonlee',
+    'Hitmonchan',
+    'Scyther',
+    'Pichu',
+    'Igglybuff',
+    'Hoppip',
+    'Eevee',
+    'Vaporeon',
+  ];
+
+  test.each(wronglyMoved)('a correctly read %s stays at every level and a range of IVs', (name) => {
+    for (let level = 1; level <= 40; level += 1.5) {
+      for (const [a, d, s] of [
+        [0, 0, 0],
+        [15, 15, 15],
+        [7, 3, 11],
+        [15, 0, 15],
+        [0, 15, 0],
+      ] as const) {
+        const { hp, cp } = shown(name, level, a, d, s);
+        expect(correctEvolution(index(name), level, hp, cp), `level ${level} IVs ${a}/${d}/${s}`).toBe(index(name));
+      }
+    }
+  });
+
+  test('the old rule would have moved a correctly read Weedle: Kakuna bounds admit it', () => {
+    const { hp, cp } = shown('Weedle', 20, 15, 15, 15);
+    const kakuna = ivCalculator
+      .getEvolutionBoundary(index('Weedle'), 20)
+      .find((b) => b.pokemonIndex === index('Kakuna'));
+    expect(kakuna && cp >= kakuna.cpMin && hp <= kakuna.hpMax).toBe(true);
+    expect(correctEvolution(index('Weedle'), 20, hp, cp)).toBe(index('Weedle'));
+  });
+
+  test('a first stage that fits nothing moves to the last evolved member that fits', () => {
+    const pidgeotto = shown('Pidgeotto', 22, 12, 4, 9);
+    expect(correctEvolution(index('Pidgey'), 22, pidgeotto.hp, pidgeotto.cp)).toBe(index('Pidgeotto'));
+    const venusaur = shown('Venusaur', 30, 15, 15, 15);
+    expect(correctEvolution(index('Bulbasaur'), 30, venusaur.hp, venusaur.cp)).toBe(index('Venusaur'));
+  });
+
+  test('nothing in the family fits: the species stays', () => {
+    expect(correctEvolution(index('Bulbasaur'), 20, 5000, 4000)).toBe(0);
+    expect(correctEvolution(index('Bulbasaur'), 20, 1, 10000)).toBe(0);
+  });
+
+  test.each([
+    [null, 500],
+    [50, null],
+  ])('HP %s and CP %s: the species stays', (hp, cp) => {
+    expect(correctEvolution(index('Bulbasaur'), 30, hp, cp)).toBe(0);
+  });
+
+  test('species without stats or family stay', () => {
+    expect(correctEvolution(index('Aron'), 20, 50, 500)).toBe(index('Aron'));
+    expect(correctEvolution(index('Tauros'), 20, 50, 5000)).toBe(index('Tauros'));
+  });
+});
