@@ -29,7 +29,9 @@ export class PixelCanvas implements Canvas {
     this.height = size('height', height);
     const length = this.width * this.height * 4;
     if (pixels !== undefined && pixels.length !== length) {
-      throw new RangeError(`pixels must hold ${length} bytes for ${this.width}x${this.height}, received ${pixels.length}`);
+      throw new RangeError(
+        `pixels must hold ${length} bytes for ${this.width}x${this.height}, received ${pixels.length}`,
+      );
     }
     this.pixels = pixels ?? new Uint8ClampedArray(length);
     this.encodePng = encodePng;
@@ -56,7 +58,9 @@ export class PixelCanvas implements Canvas {
     const left = origin('x', x);
     const top = origin('y', y);
     if (block.data.length !== block.width * block.height * 4) {
-      throw new RangeError(`block data must hold ${block.width * block.height * 4} bytes, received ${block.data.length}`);
+      throw new RangeError(
+        `block data must hold ${block.width * block.height * 4} bytes, received ${block.data.length}`,
+      );
     }
     const fromX = Math.max(left, 0);
     const toX = Math.min(left + block.width, this.width);

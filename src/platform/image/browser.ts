@@ -52,7 +52,9 @@ export class BrowserImageCanvas implements ImageCanvas {
         premultiplyAlpha: 'none',
       });
     } catch (error) {
-      throw new ImageDecodeError(`the image could not be decoded: ${error instanceof Error ? error.message : String(error)}`);
+      throw new ImageDecodeError(
+        `the image could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     const { width, height } = bitmap;
     const { context } = surface(width, height);

@@ -16,7 +16,11 @@ function block(width: number, height: number, pixel: (x: number, y: number) => n
 /** A 4x3 canvas whose pixel (x, y) is (10x, 10y, 7, 255), so every copy shows where it came from. */
 function numberedCanvas() {
   const canvas = images.createCanvas(4, 3);
-  canvas.putBlock(block(4, 3, (x, y) => [10 * x, 10 * y, 7, 255]), 0, 0);
+  canvas.putBlock(
+    block(4, 3, (x, y) => [10 * x, 10 * y, 7, 255]),
+    0,
+    0,
+  );
   return canvas;
 }
 
@@ -51,11 +55,18 @@ describe('block copies', () => {
       return x >= 0 && x < 4 && y >= 0 && y < 3 ? [10 * x, 10 * y, 7, 255] : [0, 0, 0, 0];
     });
     expect(pixels(around)).toEqual(expected);
-    expect(pixels(canvas.getBlock(10, 10, 2, 1))).toEqual([[0, 0, 0, 0], [0, 0, 0, 0]]);
+    expect(pixels(canvas.getBlock(10, 10, 2, 1))).toEqual([
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
   });
 
   test('an empty block has no pixels; a negative size is refused with its name', () => {
-    expect(numberedCanvas().getBlock(0, 0, 0, 5)).toMatchObject({ width: 0, height: 5, data: new Uint8ClampedArray(0) });
+    expect(numberedCanvas().getBlock(0, 0, 0, 5)).toMatchObject({
+      width: 0,
+      height: 5,
+      data: new Uint8ClampedArray(0),
+    });
     expect(() => numberedCanvas().getBlock(0, 0, -1, 1)).toThrow(/width must not be negative, received -1/);
   });
 
@@ -73,15 +84,28 @@ describe('block copies', () => {
 
   test('a block put partly outside keeps only its pixels inside the canvas', () => {
     const canvas = images.createCanvas(2, 2);
-    canvas.putBlock(block(2, 2, (x, y) => [x + 1, y + 1, 0, 255]), 1.7, -1);
-    expect(pixels(canvas.getBlock(0, 0, 2, 2))).toEqual([[0, 0, 0, 0], [1, 2, 0, 255], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    canvas.putBlock(
+      block(2, 2, (x, y) => [x + 1, y + 1, 0, 255]),
+      1.7,
+      -1,
+    );
+    expect(pixels(canvas.getBlock(0, 0, 2, 2))).toEqual([
+      [0, 0, 0, 0],
+      [1, 2, 0, 255],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
   });
 });
 
 describe('decoding and PNG encoding', () => {
   test('a PNG of a canvas decodes back to the same pixels, transparent ones included', async () => {
     const canvas = images.createCanvas(5, 2);
-    canvas.putBlock(block(4, 2, (x, y) => [x * 60, 255 - y * 100, (x * 37) % 256, 255]), 0, 0);
+    canvas.putBlock(
+      block(4, 2, (x, y) => [x * 60, 255 - y * 100, (x * 37) % 256, 255]),
+      0,
+      0,
+    );
     const dataUri = await canvas.toPngDataUri();
     expect(dataUri.startsWith('data:image/png;base64,')).toBe(true);
     const decoded = await images.decodeDataUri(dataUri);
@@ -132,14 +156,17 @@ describe('decoding and PNG encoding', () => {
 
   const realScreens = join(import.meta.dirname, '../../../../shared/data/real-screens');
   const present = existsSync(realScreens);
-  test.skipIf(!present)(`real phone screenshots decode whole${present ? '' : ' (skipped: ../shared/data/real-screens is absent)'}`, async () => {
-    for (const file of readdirSync(realScreens).filter((name) => name.endsWith('.jpg'))) {
-      const bytes = readFileSync(join(realScreens, file));
-      const canvas = await images.decodeDataUri(asUri(bytes));
-      const [width, height] = (/(\d+)x(\d+)/.exec(file) ?? []).slice(1).map(Number);
-      expect([canvas.width, canvas.height], file).toEqual([width, height]);
-    }
-  });
+  test.skipIf(!present)(
+    `real phone screenshots decode whole${present ? '' : ' (skipped: ../shared/data/real-screens is absent)'}`,
+    async () => {
+      for (const file of readdirSync(realScreens).filter((name) => name.endsWith('.jpg'))) {
+        const bytes = readFileSync(join(realScreens, file));
+        const canvas = await images.decodeDataUri(asUri(bytes));
+        const [width, height] = (/(\d+)x(\d+)/.exec(file) ?? []).slice(1).map(Number);
+        expect([canvas.width, canvas.height], file).toEqual([width, height]);
+      }
+    },
+  );
 });
 
 test('the device pixel ratio is 1 unless a test sets it', () => {

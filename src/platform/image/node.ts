@@ -26,7 +26,9 @@ export class NodeImageCanvas implements ImageCanvas {
     try {
       image = await loadImage(bytes);
     } catch (error) {
-      throw new ImageDecodeError(`the image could not be decoded: ${error instanceof Error ? error.message : String(error)}`);
+      throw new ImageDecodeError(
+        `the image could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     const drawn = createCanvas(image.width, image.height);
     const context = drawn.getContext('2d');
