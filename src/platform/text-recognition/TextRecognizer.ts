@@ -1,6 +1,12 @@
 /** Language data the app uses for text recognition. */
 export type RecognitionLanguage = 'eng';
 
+/** Narrows what one request may read. */
+export interface RecognitionOptions {
+  /** The only characters the text may hold; every character when absent. */
+  readonly characters?: string;
+}
+
 /**
  * The text-recognition engine. Several requests may be in flight at once; each
  * answers exactly once through its own callbacks.
@@ -12,6 +18,7 @@ export interface TextRecognizer {
     language: RecognitionLanguage,
     onText: (text: string) => void,
     onFailure: (reason: string) => void,
+    options?: RecognitionOptions,
   ): void;
   /** Makes the language data ready for recognition. */
   loadLanguage(language: RecognitionLanguage, onSuccess: () => void, onFailure: (reason: string) => void): void;

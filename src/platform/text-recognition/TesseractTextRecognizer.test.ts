@@ -1,0 +1,163 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { renderTextLine } from '../../../tests/fixtures/renderTextLine.js';
+import { createNodeTextRecognizer, nodeLanguageDataFolder } from './node.js';
+import { type RecognizerSettings, type TesseractSetup, TesseractTextRecognizer } from './TesseractTextRecognizer.js';
+import type { RecognitionOptions } from './TextRecognizer.js';
+
+type Outcome = { text: string } | { failure: string };
+
+const started: TesseractTextRecognizer[] = [];
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((recognizer) => recognizer.terminate()));
+});
+
+/** A Node recognizer that counts how many workers it starts. */
+function countingRecognizer(settings: Partial<RecognizerSettings> = {}, langPath = nodeLanguageDataFolder()) {
+  const real = createNodeTextRecognizer({}, langPath) as unknown as { setup: TesseractSetup };
+  let workerStarts = 0;
+  const setup: TesseractSetup = {
+    workerOptions: () => {
+      workerStarts += 1;
+      return real.setup.workerOptions();
+    },
+    checkLanguageData: () => real.setup.checkLanguageData(),
+  };
+  const recognizer = new TesseractTextRecognizer(setup, settings);
+  started.push(recognizer);
+  return { recognizer, workerStarts: () => workerStarts };
+}
+
+function recognize(recognizer: TesseractTextRecognizer, png: string, options?: RecognitionOptions): Promise<Outcome> {
+  return new Promise((resolve) =>
+    recognizer.recognize(
+      png,
+      'eng',
+      (text) => resolve({ text: text.trim() }),
+      (failure) => resolve({ failure }),
+      options,
+    ),
+  );
+}
+
+function loadLanguage(recognizer: TesseractTextRecognizer): Promise<Outcome> {
+  return new Promise((resolve) =>
+    recognizer.loadLanguage(
+      'eng',
+      () => resolve({ text: 'ready' }),
+      (failure) => resolve({ failure }),
+    ),
+  );
+}
+
+describe('the worker pool', () => {
+  test('answers each of many overlapping requests with its own text, on three workers started once', async () => {
+    const { recognizer, workerStarts } = countingRecognizer();
+    const lines = ['Bulbasaur', 'HP 45/45', 'Charmander', 'HP 162/162', 'Snorlax', 'Pidgey'];
+    const first = await Promise.all(lines.map((line) => recognize(recognizer, renderTextLine(line))));
+    const again = await Promise.all(lines.map((line) => recognize(recognizer, renderTextLine(line))));
+    expect(first).toEqual(lines.map((text) => ({ text })));
+    expect(again).toEqual(first);
+    expect(workerStarts()).toBe(3);
+  });
+
+  test('a character list holds for its own request only', async () => {
+    const { recognizer } = countingRecognizer({ workers: 1 });
+    const label = renderTextLine('HP 57/57 PS');
+    expect(await recognize(recognizer, label, { characters: '0123456789/' })).toEqual({ text: '57/57' });
+    expect(await recognize(recognizer, label)).toEqual({ text: 'HP 57/57 PS' });
+  });
+
+  test('a PNG that cannot be read fails that request only', async () => {
+    const { recognizer } = countingRecognizer({ workers: 1 });
+    expect(await recognize(recognizer, 'aGVsbG8gd29ybGQ=')).toEqual({ failure: expect.stringMatching(/read image/) });
+    expect(await recognize(recognizer, renderTextLine('Weedle'))).toEqual({ text: 'Weedle' });
+  });
+
+  test('a language without data fails at once, without starting a worker', async () => {
+    const { recognizer, workerStarts } = countingRecognizer();
+    const outcome = await new Promise<Outcome>((resolve) =>
+      recognizer.recognize(
+        '',
+        'deu' as 'eng',
+        (text) => resolve({ text }),
+        (failure) => resolve({ failure }),
+      ),
+    );
+    expect(outcome).toEqual({ failure: 'no language data for "deu"' });
+    expect(workerStarts()).toBe(0);
+  });
+
+  test('stopping fails the requests in flight; the next request starts a new pool', async () => {
+    const { recognizer, workerStarts } = countingRecognizer({ workers: 1 });
+    await loadLanguage(recognizer);
+    const pending = [recognize(recognizer, renderTextLine('Abra')), recognize(recognizer, renderTextLine('Kadabra'))];
+    await recognizer.terminate();
+    expect(await Promise.all(pending)).toEqual([
+      { failure: 'text recognition was stopped' },
+      { failure: 'text recognition was stopped' },
+    ]);
+    expect(await recognize(recognizer, renderTextLine('Alakazam'))).toEqual({ text: 'Alakazam' });
+    expect(workerStarts()).toBe(2);
+  });
+
+  test('a reset reloads the data and recognition goes on', async () => {
+    const { recognizer, workerStarts } = countingRecognizer({ workers: 2 });
+    await loadLanguage(recognizer);
+    const reset = await new Promise<Outcome>((resolve) =>
+      recognizer.resetLanguage(
+        'eng',
+        () => resolve({ text: 'ready' }),
+        (failure) => resolve({ failure }),
+      ),
+    );
+    expect(reset).toEqual({ text: 'ready' });
+    expect(await recognize(recognizer, renderTextLine('Eevee'))).toEqual({ text: 'Eevee' });
+    expect(workerStarts()).toBe(4);
+  });
+});
+
+describe('failures that would otherwise never answer', () => {
+  test('missing language data fails loading and every waiting request with the place it looked', async () => {
+    const { recognizer, workerStarts } = countingRecognizer({}, join(tmpdir(), 'no-such-language-folder'));
+    const request = recognize(recognizer, renderTextLine('Onix'));
+    expect(await loadLanguage(recognizer)).toEqual({
+      failure: expect.stringMatching(/^no English language data at .*no-such-language-folder/),
+    });
+    expect(await request).toEqual({ failure: expect.stringMatching(/^no English language data/) });
+    expect(workerStarts()).toBe(0);
+  });
+
+  test('a worker that does not start in time counts as failed, and ends when it does start', async () => {
+    const { recognizer } = countingRecognizer({ workers: 1, startTimeoutMs: 1 });
+    expect(await loadLanguage(recognizer)).toEqual({ failure: 'a text-recognition worker did not start within 1 ms' });
+  });
+
+  test('a request that runs too long fails, and its worker is replaced', async () => {
+    const { recognizer, workerStarts } = countingRecognizer({ workers: 1, requestTimeoutMs: 1 });
+    await loadLanguage(recognizer);
+    expect(await recognize(recognizer, renderTextLine('Slowpoke'))).toEqual({
+      failure: 'text recognition did not answer within 1 ms',
+    });
+    expect(await loadLanguage(recognizer)).toEqual({ text: 'ready' });
+    expect(workerStarts()).toBe(2);
+  });
+
+  test.each([
+    ['is not gzip', Buffer.from('not a traineddata file'), /is not a gzip file$/],
+    // gzip magic, then garbage: tesseract.js reports it through its error handler, and without
+    // one would throw where no caller can catch it (vitest fails the run on such an error).
+    [
+      'is broken gzip',
+      Buffer.from([0x1f, 0x8b, 0x08, 0x00, 0x42, 0x42, 0x42]),
+      /^a text-recognition worker failed to start: /,
+    ],
+  ])('language data that %s fails the start instead of leaving it waiting', async (_case, content, reason) => {
+    const folder = mkdtempSync(join(tmpdir(), 'broken-language-'));
+    writeFileSync(join(folder, 'eng.traineddata.gz'), content);
+    const { recognizer } = countingRecognizer({ workers: 1 }, folder);
+    expect(await loadLanguage(recognizer)).toEqual({ failure: expect.stringMatching(reason) });
+  });
+});
