@@ -1,0 +1,89 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { nameArray } from '../../src/engine/index.js';
+import { tesseractAssets } from '../../vite.config.js';
+import { creatureReadings } from '../fixtures/creatureReadings.js';
+import { renderScreenshot } from '../fixtures/renderScreenshot.js';
+import { findChromium } from './chromium.js';
+import type { ScanOutcome } from './scan-page/main.js';
+import { serveFolder } from './staticServer.js';
+
+const executablePath = findChromium();
+const title = executablePath
+  ? 'the production build scans a screenshot in Chromium'
+  : 'the production build scans a screenshot in Chromium (skipped: no Chromium on PATH or in CHROMIUM_PATH; apt-get install chromium)';
+
+describe.skipIf(executablePath === undefined)(title, () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'vantorix-scan-page-'));
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
+
+  beforeAll(async () => {
+    await build({
+      root: join(import.meta.dirname, 'scan-page'),
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [tesseractAssets()],
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await serveFolder(outDir);
+    browser = await chromium.launch({
+      executablePath,
+      // Chromium refuses to start its sandbox as root (CI containers); elsewhere it keeps it.
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  test('through the browser canvas and tesseract workers served by the build', async () => {
+    if (browser === undefined || server === undefined) throw new Error('the page was not set up');
+    const origin = server.origin;
+    const context = await browser.newContext();
+    const outside: string[] = [];
+    // Nothing may leave the machine: every request off our own server is refused and recorded.
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(`${origin}/`) || url.startsWith('blob:') || url.startsWith('data:')) return route.continue();
+      outside.push(url);
+      return route.abort();
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    await page.goto(`${origin}/`);
+    expect(await page.evaluate(() => window.scanPageReady)).toBe('ready');
+
+    const bulbasaur = nameArray.indexOf('Bulbasaur');
+    const { cp, hp } = creatureReadings(bulbasaur, 20, [10, 12, 14]);
+    const screenshot = renderScreenshot({
+      width: 1080,
+      height: 1920,
+      trainerLevel: 25,
+      level: 20,
+      name: 'Bulbasaur',
+      cp,
+      hp,
+      candy: 'Bulbasaur',
+    });
+    const outcome: ScanOutcome = await page.evaluate(([uri]) => window.scanScreenshot(25, uri), [screenshot] as const);
+
+    expect(outcome).toMatchObject({ record: { pokemonNumber: bulbasaur, pokemonLevel: 20, trainerLevel: 25, cp, hp } });
+    if ('record' in outcome) {
+      expect(outcome.record.ivCombinations).toContainEqual(
+        expect.objectContaining({ attackIV: 10, defenseIV: 12, staminaIV: 14 }),
+      );
+    }
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+    await context.close();
+  });
+});

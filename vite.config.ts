@@ -1,0 +1,60 @@
+import { createReadStream, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+const packageFolder = (name: string) => dirname(require.resolve(`${name}/package.json`));
+
+/** Served under <base>tesseract/ (the folder src/platform/text-recognition/browser.ts asks for). */
+const ASSET_FOLDER = 'tesseract/';
+
+/**
+ * The files tesseract.js fetches at run time: its worker script, the LSTM-only cores for each
+ * level of WebAssembly SIMD support (the worker picks one), and the English "best int" data.
+ */
+export function tesseractAssetFiles(): Record<string, string> {
+  const core = packageFolder('tesseract.js-core');
+  return {
+    'worker.min.js': join(packageFolder('tesseract.js'), 'dist', 'worker.min.js'),
+    'tesseract-core-relaxedsimd-lstm.wasm.js': join(core, 'tesseract-core-relaxedsimd-lstm.wasm.js'),
+    'tesseract-core-simd-lstm.wasm.js': join(core, 'tesseract-core-simd-lstm.wasm.js'),
+    'tesseract-core-lstm.wasm.js': join(core, 'tesseract-core-lstm.wasm.js'),
+    'eng.traineddata.gz': join(packageFolder('@tesseract.js-data/eng'), '4.0.0_best_int', 'eng.traineddata.gz'),
+  };
+}
+
+/**
+ * Serves the text-recognition files from node_modules, never from a CDN: by middleware in
+ * development, as emitted assets in a build.
+ */
+export function tesseractAssets(): Plugin {
+  const files = tesseractAssetFiles();
+  let base = '/';
+  return {
+    name: 'vantorix:tesseract-assets',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        const prefix = `${base}${ASSET_FOLDER}`;
+        const file = path.startsWith(prefix) ? files[path.slice(prefix.length)] : undefined;
+        if (file === undefined) return next();
+        // The data goes out as the gzip file it is; tesseract.js unpacks it itself.
+        response.setHeader('Content-Type', file.endsWith('.gz') ? 'application/octet-stream' : 'text/javascript');
+        createReadStream(file).pipe(response);
+      });
+    },
+    generateBundle() {
+      for (const [name, file] of Object.entries(files)) {
+        this.emitFile({ type: 'asset', fileName: `${ASSET_FOLDER}${name}`, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [tesseractAssets()],
+});
