@@ -40,8 +40,13 @@ export function tesseractAssets(): Plugin {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0] ?? '';
         const prefix = `${base}${ASSET_FOLDER}`;
-        const file = path.startsWith(prefix) ? files[path.slice(prefix.length)] : undefined;
-        if (file === undefined) return next();
+        if (!path.startsWith(prefix)) return next();
+        const file = files[path.slice(prefix.length)];
+        if (file === undefined) {
+          response.statusCode = 404;
+          response.end();
+          return;
+        }
         // The data goes out as the gzip file it is; tesseract.js unpacks it itself.
         response.setHeader('Content-Type', file.endsWith('.gz') ? 'application/octet-stream' : 'text/javascript');
         createReadStream(file).pipe(response);
