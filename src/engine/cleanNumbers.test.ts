@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { cleanCp, cleanHp, CP_CEILING } from './cleanNumbers.js';
 
 // Rows marked "ours" are texts our recognizer (tesseract.js, LSTM, single-line mode) gave for
-// real screenshots; the others are the worked examples of the screen's text rules.
+// real and rendered screenshots, with the character lists the readers send ("digits") and
+// without them; the others are the worked examples of the screen's text rules.
 
 describe('cleanHp', () => {
   test.each([
@@ -23,11 +24,17 @@ describe('cleanHp', () => {
     ['61/61 HP', 61],
     ['57/57 HP', 57],
     ['6l/61HP', 61],
+    ['45/45 KP', 45],
+    ['PV 45/45', 45],
+    // ours, digits
+    ['62/62', 62],
+    ['1/162', 162],
+    ['61/61', 61],
     // The label after the number, as other game languages print it. Removing every
     // non-digit after "S" became "5" would read 105 and 225.
     ['10/10PS', 10],
     ['22/22P5', 22],
-    ['45/45 PV', 45],
+    ['45/45 PS', 45],
   ])('%j reads %j', (text, hp) => {
     expect(cleanHp(text)).toEqual({ hp });
   });
@@ -72,6 +79,17 @@ describe('cleanCp', () => {
     ['cp2579', 2579],
     ['590', 590],
     ['crl600', 600],
+    // "crl0" and "crl10" both show CP 10: the "l" is the 1 in one and the label in the other.
+    ['crl0', 10],
+    ['crl10', 10],
+    ['e600', 600],
+    ['ce2579', 2579],
+    ['c»88', 88],
+    // ours, digits: the label is gone, so nothing may be counted off.
+    ['2579', 2579],
+    ['1347', 1347],
+    ['600', 600],
+    ['10', 10],
     ['cp?590', 590],
     ['pL590', 590],
     ['p590', 590],

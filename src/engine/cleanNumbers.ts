@@ -42,7 +42,7 @@ export function cleanHp(text: string): HpCleaning {
  * many forms ("cr", "crl", "cp?", "pL", "wpr", or not at all), so the label is not counted
  * off: the number is the longest run of digits (and letters that stand for digits) that holds
  * at least one real digit. An "l" that opens the run right after a letter is the label's last
- * letter (the P read as "rl"), unless the run without it would start with 0 ("CPl0O" is 100).
+ * letter (the P read as "rl"), unless the run without it would start with 0 ("crl0" is 10, "CPl0O" 100).
  * A number above the highest CP any species can show has picked up a stray leading character.
  */
 export function cleanCp(text: string): Reading {

@@ -19,9 +19,20 @@ export type { CandyFamilyKey } from './data/candyColors.js';
 export { nameRegion, hpRegion, cpRegion, genderRegion, candyBlockRegion } from './regions.js';
 export type { Region } from './regions.js';
 export type { ScreenSize } from './screenSize.js';
-export { computeLevelArc, levelArcPoints, levelArcCircle, highestLevel, LEVEL_DOT_DIAMETER } from './levelArc.js';
+export {
+  computeLevelArc,
+  levelArcAngles,
+  levelArcPoints,
+  levelArcCircle,
+  highestLevel,
+  LEVEL_DOT_DIAMETER,
+} from './levelArc.js';
 export type { ArcCircle, ArcPoints } from './levelArc.js';
 export { colorsMatch, filterColor } from './colors.js';
 export { BestMove } from './data/bestMoves.js';
 export type { BestMoveRow } from './data/bestMoves.js';
 export { bestMoveRow, rowsByScore } from './bestMoves.js';
+export { hexToRgb } from './candyReader.js';
+export { scanPokemonWithImage } from './scanPokemonWithImage.js';
+export { scanSettings } from './scanSettings.js';
+export type { ScanFailure, ReaderFailure } from './failures.js';

@@ -1,18 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { ivCalculator } from './calculator.js';
-import { nameArray } from './data/species.js';
+import { screenReadings, speciesIndex } from './testing/screenReadings.js';
 import { levenshteinDistance } from './levenshtein.js';
 import { chooseSpecies, correctEvolution, matchPokemonName } from './speciesChoice.js';
 
-const index = (name: string) => (nameArray as readonly string[]).indexOf(name);
-
-/** What the screen shows for a species at a level with the given IVs. */
-function shown(name: string, level: number, a: number, d: number, s: number) {
-  const i = index(name);
-  const cp = ivCalculator.getCpRangeAtLevel(i, a, d, s, a, d, s, level)?.cpMax as number;
-  const hp = ivCalculator.getHpRangeAtLevel(i, s, s, level)?.hpMax as number;
-  return { hp, cp };
-}
+const index = speciesIndex;
+const shown = screenReadings;
 
 describe('levenshteinDistance', () => {
   test.each([
@@ -49,7 +42,7 @@ describe('matchPokemonName', () => {
 });
 
 describe('chooseSpecies', () => {
-  const pidgey = shown('Pidgey', 10, 5, 5, 5);
+  const pidgey = shown('Pidgey', 10, [5, 5, 5]);
 
   test.each([
     ['PIDGEY', 9, 9],
@@ -64,7 +57,7 @@ describe('chooseSpecies', () => {
   });
 
   test('a nickname with Bulbasaur candy and a Venusaur reading gives Venusaur', () => {
-    const venusaur = shown('Venusaur', 25, 10, 12, 8);
+    const venusaur = shown('Venusaur', 25, [10, 12, 8]);
     expect(chooseSpecies({ name: 'Snowlick', candyPokemonIndex: 0, ...venusaur }, 25)).toBe(index('Venusaur'));
   });
 
@@ -103,14 +96,14 @@ describe('correctEvolution', () => {
         [15, 0, 15],
         [0, 15, 0],
       ] as const) {
-        const { hp, cp } = shown(name, level, a, d, s);
+        const { hp, cp } = shown(name, level, [a, d, s]);
         expect(correctEvolution(index(name), level, hp, cp), `level ${level} IVs ${a}/${d}/${s}`).toBe(index(name));
       }
     }
   });
 
   test('the old rule would have moved a correctly read Weedle: Kakuna bounds admit it', () => {
-    const { hp, cp } = shown('Weedle', 20, 15, 15, 15);
+    const { hp, cp } = shown('Weedle', 20, [15, 15, 15]);
     const kakuna = ivCalculator
       .getEvolutionBoundary(index('Weedle'), 20)
       .find((b) => b.pokemonIndex === index('Kakuna'));
@@ -119,9 +112,9 @@ describe('correctEvolution', () => {
   });
 
   test('a first stage that fits nothing moves to the last evolved member that fits', () => {
-    const pidgeotto = shown('Pidgeotto', 22, 12, 4, 9);
+    const pidgeotto = shown('Pidgeotto', 22, [12, 4, 9]);
     expect(correctEvolution(index('Pidgey'), 22, pidgeotto.hp, pidgeotto.cp)).toBe(index('Pidgeotto'));
-    const venusaur = shown('Venusaur', 30, 15, 15, 15);
+    const venusaur = shown('Venusaur', 30, [15, 15, 15]);
     expect(correctEvolution(index('Bulbasaur'), 30, venusaur.hp, venusaur.cp)).toBe(index('Venusaur'));
   });
 

@@ -1,0 +1,81 @@
+import type { Canvas } from '../platform/image/ImageCanvas.js';
+import { readCandyFamily } from './candyReader.js';
+import type { ReaderFailure } from './failures.js';
+import type { Reading } from './PokemonRecord.js';
+import { readPokemonLevel } from './readPokemonLevel.js';
+import type { ScreenSize } from './screenSize.js';
+import { chooseSpecies, type ScanReadings } from './speciesChoice.js';
+import { readCpText, readHpText, readNameText } from './textReaders.js';
+
+export type RecognitionSuccess = (
+  species: number,
+  hp: Reading,
+  cp: Reading,
+  level: number,
+  trainerLevel: number,
+) => void;
+
+/**
+ * Reads one screenshot whose level arc has just been laid out: the level first, in the same
+ * uninterrupted stretch as the layout, then the four readers side by side. The first reader
+ * to fail decides the outcome; answers that come after it are ignored.
+ */
+export function recognizeScreenshot(
+  screen: ScreenSize,
+  trainerLevel: number,
+  canvas: Canvas,
+  devicePixelRatio: number,
+  onSuccess: RecognitionSuccess,
+  onFailure: (reason: ReaderFailure) => void,
+): void {
+  const level = readPokemonLevel(trainerLevel, canvas, screen, devicePixelRatio);
+  let settled = false;
+  let pending = 3;
+  const readings: { -readonly [K in keyof ScanReadings]: ScanReadings[K] } = {
+    name: '',
+    candyPokemonIndex: undefined,
+    hp: null,
+    cp: null,
+  };
+
+  const fail = (reason: ReaderFailure) => {
+    if (settled) return;
+    settled = true;
+    onFailure(reason);
+  };
+  const answered = () => {
+    if (settled || --pending > 0) return;
+    settled = true;
+    const species = chooseSpecies(readings, level);
+    onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel);
+  };
+
+  readNameText(
+    screen,
+    canvas,
+    (text) => {
+      readings.name = text;
+      answered();
+    },
+    fail,
+  );
+  readings.candyPokemonIndex = readCandyFamily(screen, canvas);
+  readHpText(
+    screen,
+    canvas,
+    (value) => {
+      readings.hp = value;
+      answered();
+    },
+    fail,
+  );
+  readCpText(
+    screen,
+    canvas,
+    (value) => {
+      readings.cp = value;
+      answered();
+    },
+    fail,
+  );
+}

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { installPlatform } from '../platform/registry.js';
+import type { PixelBlock } from '../platform/image/ImageCanvas.js';
+import {
+  MemoryTextRecognizer,
+  type RecognitionReply,
+  type RecognitionRequest,
+} from '../platform/text-recognition/memory.js';
+import { screenReadings } from './testing/screenReadings.js';
+import type { PokemonRecord } from './PokemonRecord.js';
+import { cpRegion, hpRegion, nameRegion } from './regions.js';
+import { scanPokemonWithImage } from './scanPokemonWithImage.js';
+import { scanSettings } from './scanSettings.js';
+import { decodeMemoryPng, MemoryCanvas } from './testing/memoryCanvas.js';
+import { MemoryImageCanvas } from './testing/memoryImage.js';
+import { syntheticScreen, type SyntheticScreen } from './testing/syntheticScreen.js';
+
+let images: MemoryImageCanvas;
+let recognizer: MemoryTextRecognizer;
+
+beforeEach(() => {
+  images = new MemoryImageCanvas();
+  recognizer = new MemoryTextRecognizer();
+  installPlatform({ image: images, textRecognizer: recognizer });
+});
+afterEach(() => {
+  scanSettings.recognitionTimeLimitMs = 30_000;
+});
+
+const shown = screenReadings;
+
+/** Lets every pending timer and promise of the fakes run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+interface Outcome {
+  records: PokemonRecord[];
+  errors: string[];
+}
+
+function scan(trainerLevel: number, uri: string, withOnError = true): Outcome & { done: Promise<void> } {
+  const outcome: Outcome = { records: [], errors: [] };
+  const done = new Promise<void>((resolve) => {
+    scanPokemonWithImage(
+      trainerLevel,
+      uri,
+      (record) => {
+        outcome.records.push(record);
+        resolve();
+      },
+      withOnError
+        ? (reason) => {
+            outcome.errors.push(reason);
+            resolve();
+          }
+        : undefined,
+    );
+  });
+  return { ...outcome, done };
+}
+
+const screenshot = (spec: Partial<SyntheticScreen> = {}) =>
+  images.add(syntheticScreen({ width: 1080, height: 1920, trainerLevel: 20, level: 10, ...spec }));
+
+const texts = (name: string, hp: string, cp: string): RecognitionReply[] => [
+  { text: name },
+  { text: hp },
+  { text: cp },
+];
+
+describe('a scan that reads everything', () => {
+  test('gives the record of what it read, with every fitting IV combination', async () => {
+    const pidgey = shown('Pidgey', 10, [10, 4, 12]);
+    recognizer.replyInOrder(...texts('Pidgey', `HP ${pidgey.hp}/${pidgey.hp}`, `cr${pidgey.cp}`));
+    const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
+    await result.done;
+    await settle();
+    expect(result.errors).toEqual([]);
+    expect(result.records).toHaveLength(1);
+    const record = result.records[0] as PokemonRecord;
+    expect(record).toMatchObject({
+      pokemonNumber: 15,
+      trainerLevel: 20,
+      pokemonLevel: 10,
+      hp: pidgey.hp,
+      cp: pidgey.cp,
+    });
+    expect(record.count).toBeGreaterThan(0);
+    expect(record.ivCombinations).toContainEqual(
+      expect.objectContaining({ attackIV: 10, defenseIV: 4, staminaIV: 12 }),
+    );
+  });
+
+  test('sends the name, HP and CP regions, filtered, as bare PNG base64 in English', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
+    await scan(20, screenshot()).done;
+    const screen = { widthPixels: 1080, heightPixels: 1920 };
+    expect(recognizer.requests.map((r) => r.language)).toEqual(['eng', 'eng', 'eng']);
+    expect(recognizer.requests.map((r) => r.options.characters)).toEqual([undefined, '0123456789/', '0123456789']);
+    const sent = recognizer.requests.map((r) => decodeMemoryPng(r.pngBase64));
+    const sizes = [nameRegion, hpRegion, cpRegion].map((region) => {
+      const { width, height } = region(screen);
+      return [width, height];
+    });
+    expect(sent.map((b) => [b.width, b.height])).toEqual(sizes);
+    // The CP region lies on the coloured top: filtered, it is all black but the white arc.
+    const cpBlock = sent[2] as PixelBlock;
+    const cpColours = new Set(Array.from({ length: cpBlock.data.length / 4 }, (_, i) => cpBlock.data[4 * i]));
+    expect([...cpColours].every((v) => v === 0 || v === 255)).toBe(true);
+  });
+
+  test('a reading that fits nothing still gives a record, with count 0', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 400/400', 'cr10'));
+    const result = scan(20, screenshot());
+    await result.done;
+    expect(result.records[0]?.count).toBe(0);
+    expect(result.records[0]?.hp).toBe(400);
+  });
+
+  test('a CP line without digits travels as no number', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr'));
+    const result = scan(20, screenshot());
+    await result.done;
+    expect(result.records[0]).toMatchObject({ cp: null, count: 0 });
+  });
+
+  test('a nickname far from every name takes the candy family, then the evolved member that fits', async () => {
+    const venusaur = shown('Venusaur', 25, [15, 12, 9]);
+    recognizer.replyInOrder(...texts('Snowlick', `HP ${venusaur.hp}/${venusaur.hp}`, `cr${venusaur.cp}`));
+    const result = scan(30, screenshot({ trainerLevel: 30, level: 25, candy: 'Bulbasaur' }));
+    await result.done;
+    expect(result.records[0]).toMatchObject({ pokemonNumber: 2, pokemonLevel: 25 });
+    expect(result.records[0]?.count).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['Nidoran♀', [150, 200, 230], 28],
+    ['Nidoran♂', [160, 100, 150], 31],
+  ] as const)('"Nidoran" on a %s-coloured creature', async (_, colour, species) => {
+    recognizer.replyInOrder(...texts('Nidoran', 'HP 30/30', 'cr200'));
+    const canvas = syntheticScreen({ width: 1080, height: 1920, trainerLevel: 20, level: 10 });
+    canvas.fillRect(360, 480, 360, 384, [...colour]);
+    const result = scan(20, images.add(canvas));
+    await result.done;
+    expect(result.records[0]?.pokemonNumber).toBe(species);
+  });
+});
+
+describe('a scan that fails', () => {
+  test.each<[string, RecognitionReply[], string]>([
+    ['the name request fails', [{ failure: 'x' }, { text: 'HP 30/30' }, { text: 'cr200' }], 'name error'],
+    ['the HP text has no "/"', texts('Pidgey', 'HP 30', 'cr200'), 'No / in HP'],
+    ['the HP request fails', [{ text: 'Pidgey' }, { failure: 'x' }, { text: 'cr200' }], 'hp error'],
+    ['the CP request fails', [{ text: 'Pidgey' }, { text: 'HP 30/30' }, { failure: 'x' }], 'cp error'],
+  ])('when %s it reports %j once', async (_, replies, reason) => {
+    recognizer.replyInOrder(...replies);
+    const result = scan(20, screenshot());
+    await result.done;
+    await settle();
+    expect(result).toMatchObject({ records: [], errors: [reason] });
+  });
+
+  test('the first failure in time wins, whatever order the readers started in', async () => {
+    const result = scan(20, screenshot());
+    await settle();
+    const [name, hp, cp] = recognizer.requests as [RecognitionRequest, RecognitionRequest, RecognitionRequest];
+    cp.fail('x');
+    hp.answer('HP 30');
+    name.fail('x');
+    await settle();
+    expect(result.errors).toEqual(['cp error']);
+  });
+
+  test('a failure while the name is pending is reported at once; the later name is ignored', async () => {
+    const result = scan(20, screenshot());
+    await settle();
+    const [name, hp, cp] = recognizer.requests as [RecognitionRequest, RecognitionRequest, RecognitionRequest];
+    hp.answer('HP 45');
+    await settle();
+    expect(result.errors).toEqual(['No / in HP']);
+    cp.answer('cr200');
+    name.answer('Pidgey');
+    await settle();
+    expect(result).toMatchObject({ records: [], errors: ['No / in HP'] });
+  });
+
+  test('without onError a failure ends the scan silently', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30', 'cr200'));
+    const result = scan(20, screenshot(), false);
+    await settle();
+    expect(recognizer.requests).toHaveLength(3);
+    expect(result).toMatchObject({ records: [], errors: [] });
+  });
+
+  test('an onRecord that throws is dropped: onError is not called', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
+    const errors: string[] = [];
+    let calls = 0;
+    scanPokemonWithImage(
+      20,
+      screenshot(),
+      () => {
+        calls++;
+        throw new Error('boom');
+      },
+      (reason) => errors.push(reason),
+    );
+    await settle();
+    expect(calls).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test.each(['data:image/jpeg;base64,unknown', 'not a data uri', ''])(
+    'an image that cannot be decoded (%j) reports "image error"',
+    async (uri) => {
+      const result = scan(20, uri);
+      await result.done;
+      expect(result).toMatchObject({ records: [], errors: ['image error'] });
+      expect(recognizer.requests).toHaveLength(0);
+    },
+  );
+
+  test('a request that never answers fails its reader once the time limit has passed', async () => {
+    const uri = screenshot();
+    vi.useFakeTimers();
+    try {
+      recognizer.replyInOrder({ text: 'Pidgey' }, 'never', { text: 'cr200' });
+      const result = scan(20, uri);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(result.errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toMatchObject({ records: [], errors: ['hp error'] });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('the time limit is a setting', async () => {
+    const uri = screenshot();
+    vi.useFakeTimers();
+    try {
+      scanSettings.recognitionTimeLimitMs = 1000;
+      recognizer.replyInOrder('never', 'never', 'never');
+      const result = scan(20, uri);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(result.errors).toEqual(['name error']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a screenshot a few pixels large', new MemoryCanvas(3, 3, [255, 255, 255])],
+    [
+      'a screenshot whose column 0 is black from top to bottom',
+      new MemoryCanvas(1080, 1920).fillRect(0, 0, 1, 1920, [0, 0, 0]),
+    ],
+  ])('%s has empty regions: the first reader fails with its reason', async (_, canvas) => {
+    const result = scan(20, images.add(canvas));
+    await result.done;
+    expect(result.errors).toEqual(['name error']);
+    expect(recognizer.requests).toHaveLength(0);
+  });
+
+  test('a trainer level outside 1 to 40 is refused at the call', () => {
+    expect(() => scanPokemonWithImage(0, screenshot(), () => undefined)).toThrow(/trainerLevel/);
+  });
+});
+
+describe('overlapping scans', () => {
+  test('each reads its level from its own arc', async () => {
+    recognizer.respondWith(
+      (request) => [{ text: 'Pidgey' }, { text: 'HP 30/30' }, { text: 'cr200' }][request.index % 3],
+    );
+    const first = scan(40, screenshot({ width: 1080, height: 1920, trainerLevel: 40, level: 37.5 }));
+    const second = scan(5, images.add(syntheticScreen({ width: 750, height: 1334, trainerLevel: 5, level: 3 })));
+    const third = scan(20, screenshot({ width: 720, height: 1280, trainerLevel: 20, level: 21 }));
+    await Promise.all([first.done, second.done, third.done]);
+    expect([first, second, third].map((s) => s.records[0]?.pokemonLevel)).toEqual([37.5, 3, 21]);
+  });
+});

@@ -1,0 +1,13 @@
+import { ivCalculator } from '../calculator.js';
+import { nameArray } from '../data/species.js';
+
+export const speciesIndex = (name: string): number => (nameArray as readonly string[]).indexOf(name);
+
+/** The maximum HP and the CP the screen shows for a species at a level with the given IVs. */
+export function screenReadings(name: string, level: number, [a, d, s]: readonly [number, number, number]) {
+  const i = speciesIndex(name);
+  const hp = ivCalculator.getHpRangeAtLevel(i, s, s, level)?.hpMax;
+  const cp = ivCalculator.getCpRangeAtLevel(i, a, d, s, a, d, s, level)?.cpMax;
+  if (hp === undefined || cp === undefined) throw new RangeError(`no readings for ${name} at level ${level}`);
+  return { hp, cp };
+}

@@ -1,0 +1,54 @@
+import type { Canvas } from '../platform/image/ImageCanvas.js';
+import { cleanName } from './cleanName.js';
+import { cleanCp, cleanHp } from './cleanNumbers.js';
+import type { ReaderFailure } from './failures.js';
+import { isNidoranFemale } from './nidoranGender.js';
+import type { Reading } from './PokemonRecord.js';
+import { cpRegion, hpRegion, nameRegion } from './regions.js';
+import type { ScreenSize } from './screenSize.js';
+import { requestText, type TextFilter } from './textRequest.js';
+
+// Each line is filtered to one flat colour on a flat background before recognition: the
+// dark name and HP texts on the white card, the white CP text on the coloured top.
+// Measured with our recognizer, a character list of digits makes it read exactly the number
+// of every CP line, and digits with "/" exactly "a/b" of every HP line, where without them
+// the small-caps CP label comes out in a dozen forms. Names (and nicknames) take any character.
+const NAME_FILTER: TextFilter = { r: 68, g: 105, b: 108, value: 255, tolerance: 200 };
+const HP_FILTER: TextFilter = { r: 55, g: 66, b: 61, value: 255, tolerance: 200, characters: '0123456789/' };
+const CP_FILTER: TextFilter = { r: 255, g: 255, b: 255, value: 0, tolerance: 30, characters: '0123456789' };
+
+type OnFailure = (reason: ReaderFailure) => void;
+
+export function readNameText(screen: ScreenSize, canvas: Canvas, onName: (name: string) => void, onFailure: OnFailure) {
+  requestText(
+    canvas,
+    nameRegion(screen),
+    NAME_FILTER,
+    (text) => onName(cleanName(text, () => isNidoranFemale(screen, canvas))),
+    () => onFailure('name error'),
+  );
+}
+
+export function readHpText(screen: ScreenSize, canvas: Canvas, onHp: (hp: Reading) => void, onFailure: OnFailure) {
+  requestText(
+    canvas,
+    hpRegion(screen),
+    HP_FILTER,
+    (text) => {
+      const cleaned = cleanHp(text);
+      if ('failure' in cleaned) onFailure(cleaned.failure);
+      else onHp(cleaned.hp);
+    },
+    () => onFailure('hp error'),
+  );
+}
+
+export function readCpText(screen: ScreenSize, canvas: Canvas, onCp: (cp: Reading) => void, onFailure: OnFailure) {
+  requestText(
+    canvas,
+    cpRegion(screen),
+    CP_FILTER,
+    (text) => onCp(cleanCp(text)),
+    () => onFailure('cp error'),
+  );
+}
