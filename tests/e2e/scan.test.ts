@@ -1,0 +1,263 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { afterEach, describe, expect, test } from 'vitest';
+import { hpRegion, type PokemonRecord, scanPokemonWithImage, scanSettings } from '../../src/engine/index.js';
+import { screenReadings, speciesIndex } from '../../src/engine/testing/screenReadings.js';
+import { installPlatform, type TextRecognizer } from '../../src/platform/index.js';
+import {
+  type CreatureScreen,
+  renderScreenshot,
+  renderScreenshotJpeg,
+  SCREEN_COLOURS,
+} from '../fixtures/renderScreenshot.js';
+import { useNodePlatform } from '../setup/nodePlatform.js';
+
+const node = useNodePlatform();
+
+afterEach(() => {
+  scanSettings.recognitionTimeLimitMs = 30_000;
+  installPlatform({ textRecognizer: node.textRecognizer });
+});
+
+type Outcome = { record: PokemonRecord } | { error: string };
+
+function scan(trainerLevel: number, dataUri: string): Promise<Outcome> {
+  return new Promise((resolve) =>
+    scanPokemonWithImage(
+      trainerLevel,
+      dataUri,
+      (record) => resolve({ record }),
+      (error) => resolve({ error }),
+    ),
+  );
+}
+
+/**
+ * The real recognizer with one request of each scan (0 name, 1 HP, 2 CP) made to fail or to
+ * go unanswered, as an engine whose data cannot be loaded does.
+ */
+function interposed(request: number, answer: 'fail' | 'never'): TextRecognizer {
+  const real = node.textRecognizer;
+  let sent = 0;
+  return {
+    recognize(png, language, onText, onFailure, options) {
+      if (sent++ % 3 !== request) return real.recognize(png, language, onText, onFailure, options);
+      if (answer === 'fail') setTimeout(() => onFailure('engine failure'), 0);
+    },
+    loadLanguage: (language, onSuccess, onFailure) => real.loadLanguage(language, onSuccess, onFailure),
+    resetLanguage: (language, onSuccess, onFailure) => real.resetLanguage(language, onSuccess, onFailure),
+  };
+}
+
+/** The screenshot with its HP line painted over in the card's white. */
+async function withoutHpLine(screen: CreatureScreen): Promise<string> {
+  const image = await loadImage(renderScreenshotJpeg(screen));
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const hp = hpRegion({ widthPixels: screen.width, heightPixels: screen.height });
+  context.fillStyle = SCREEN_COLOURS.card;
+  context.fillRect(hp.left - 4, hp.top - 4, hp.width + 8, hp.height + 8);
+  return `data:image/jpeg;base64,${canvas.toBuffer('image/jpeg', 92).toString('base64')}`;
+}
+
+interface ReadCase {
+  title: string;
+  size: [number, number, number?];
+  trainerLevel: number;
+  level: number;
+  species: string;
+  ivs: [number, number, number];
+  name?: string;
+  candy?: CreatureScreen['candy'];
+  creatureColour?: string;
+  hpLabel?: CreatureScreen['hpLabel'];
+  expected?: string;
+}
+
+function screenOf(c: ReadCase): CreatureScreen {
+  const [width, height, bottomBar] = c.size;
+  return {
+    width,
+    height,
+    bottomBar,
+    trainerLevel: c.trainerLevel,
+    level: c.level,
+    name: c.name ?? c.species,
+    ...screenReadings(c.species, c.level, c.ivs),
+    candy: c.candy,
+    creatureColour: c.creatureColour,
+    hpLabel: c.hpLabel,
+  };
+}
+
+describe('scanning rendered screenshots through the real recognizer', () => {
+  const reads: ReadCase[] = [
+    {
+      title: '1080x1920, whole level',
+      size: [1080, 1920],
+      trainerLevel: 20,
+      level: 10,
+      species: 'Pidgey',
+      ivs: [10, 4, 12],
+    },
+    {
+      title: '750x1334, half level',
+      size: [750, 1334],
+      trainerLevel: 20,
+      level: 15.5,
+      species: 'Charmander',
+      ivs: [3, 15, 8],
+    },
+    {
+      title: '1440x2560 with a black bottom bar, high half level',
+      size: [1440, 2393, 167],
+      trainerLevel: 40,
+      level: 39.5,
+      species: 'Venusaur',
+      ivs: [15, 15, 15],
+    },
+    {
+      title: '720x1280, high whole level beside the trainer level',
+      size: [720, 1280],
+      trainerLevel: 40,
+      level: 35,
+      species: 'Gyarados',
+      ivs: [0, 7, 2],
+    },
+    {
+      title: 'trainer level 1 at its highest level',
+      size: [720, 1280],
+      trainerLevel: 1,
+      level: 2.5,
+      species: 'Bulbasaur',
+      ivs: [6, 6, 6],
+    },
+    {
+      title: 'trainer level 1 at level 1',
+      size: [1080, 1920],
+      trainerLevel: 1,
+      level: 1,
+      species: 'Dragonite',
+      ivs: [15, 0, 9],
+    },
+    {
+      title: 'trainer level 20 at level 21.5',
+      size: [750, 1334],
+      trainerLevel: 20,
+      level: 21.5,
+      species: 'Machop',
+      ivs: [9, 9, 9],
+    },
+    {
+      title: 'the HP label after the number',
+      size: [1080, 1920],
+      trainerLevel: 20,
+      level: 18,
+      species: 'Psyduck',
+      ivs: [1, 2, 3],
+      hpLabel: 'after',
+    },
+    {
+      title: 'a nickname, by its candy',
+      size: [750, 1334],
+      trainerLevel: 20,
+      level: 20,
+      species: 'Snorlax',
+      ivs: [12, 5, 14],
+      name: 'Snowlick',
+      candy: 'Snorlax',
+    },
+    {
+      title: 'a nickname, by its candy and evolution',
+      size: [1080, 1920],
+      trainerLevel: 30,
+      level: 25,
+      species: 'Ivysaur',
+      ivs: [4, 11, 7],
+      name: 'Froggo',
+      candy: 'Bulbasaur',
+    },
+    {
+      title: 'Nidoran, female',
+      size: [1080, 1920],
+      trainerLevel: 20,
+      level: 12,
+      species: 'Nidoran♀',
+      ivs: [5, 5, 5],
+      name: 'Nidoran',
+      creatureColour: SCREEN_COLOURS.nidoranFemale,
+    },
+    {
+      title: 'Nidoran, male',
+      size: [750, 1334],
+      trainerLevel: 20,
+      level: 20.5,
+      species: 'Nidoran♂',
+      ivs: [14, 2, 8],
+      name: 'Nidoran',
+      creatureColour: SCREEN_COLOURS.nidoranMale,
+    },
+  ];
+
+  test.each(reads.map((c) => [c.title, c] as const))('%s', async (_, c) => {
+    const readings = screenReadings(c.species, c.level, c.ivs);
+    const outcome = await scan(c.trainerLevel, renderScreenshot(screenOf(c)));
+    expect(outcome).toHaveProperty('record');
+    const record = (outcome as { record: PokemonRecord }).record;
+    expect(record).toMatchObject({
+      pokemonNumber: speciesIndex(c.species),
+      trainerLevel: c.trainerLevel,
+      pokemonLevel: c.level,
+      hp: readings.hp,
+      cp: readings.cp,
+    });
+    expect(record.ivCombinations).toContainEqual(
+      expect.objectContaining({ attackIV: c.ivs[0], defenseIV: c.ivs[1], staminaIV: c.ivs[2] }),
+    );
+  });
+
+  test('readings that fit no IV combination give a record with count 0', async () => {
+    const screen = { ...screenOf(reads[0] as ReadCase), cp: 3000, hp: 50 };
+    const outcome = await scan(20, renderScreenshot(screen));
+    expect(outcome).toMatchObject({ record: { pokemonNumber: 15, cp: 3000, hp: 50, count: 0 } });
+  });
+
+  const plain = screenOf(reads[0] as ReadCase);
+
+  test.each<[string, () => Promise<string>, (() => void) | undefined, string]>([
+    [
+      'the name request fails',
+      async () => renderScreenshot(plain),
+      () => installPlatform({ textRecognizer: interposed(0, 'fail') }),
+      'name error',
+    ],
+    ['the HP line is missing', async () => withoutHpLine(plain), undefined, 'No / in HP'],
+    [
+      'the HP request fails',
+      async () => renderScreenshot(plain),
+      () => installPlatform({ textRecognizer: interposed(1, 'fail') }),
+      'hp error',
+    ],
+    [
+      'the CP request fails',
+      async () => renderScreenshot(plain),
+      () => installPlatform({ textRecognizer: interposed(2, 'fail') }),
+      'cp error',
+    ],
+    [
+      'the CP request never answers',
+      async () => renderScreenshot(plain),
+      () => {
+        scanSettings.recognitionTimeLimitMs = 3000;
+        installPlatform({ textRecognizer: interposed(2, 'never') });
+      },
+      'cp error',
+    ],
+    ['the JPEG is truncated', async () => renderScreenshot(plain).slice(0, 4000), undefined, 'image error'],
+    ['the text is not an image', async () => 'data:image/jpeg;base64,aGVsbG8gd29ybGQ=', undefined, 'image error'],
+  ])('when %s the scan reports the reason', async (_, image, arrange, reason) => {
+    const uri = await image();
+    arrange?.();
+    expect(await scan(20, uri)).toEqual({ error: reason });
+  });
+});

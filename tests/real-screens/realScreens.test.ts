@@ -1,0 +1,65 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../../src/engine/index.js';
+import { measureScreenSize } from '../../src/engine/screenSize.js';
+import { useNodePlatform } from '../setup/nodePlatform.js';
+
+// Seven screenshots of the real game, kept beside the repository (never in it).
+const folder = fileURLToPath(new URL('../../../shared/data/real-screens/', import.meta.url));
+const present = existsSync(`${folder}truth.json`);
+
+interface Truth {
+  file: string;
+  width: number;
+  height: number;
+  species: string;
+  cp: number;
+  hpMax: number;
+  level: number | null;
+}
+
+// The trainer levels are not known. These are the ones on whose arc each dot sits on a level
+// point; the level read on them agrees with the levels the shots are known to have.
+const TRAINER_LEVELS: Record<string, number> = {
+  'bulbasaur_750x1334.jpg': 23,
+  'charmander_750x1334.jpg': 23,
+  'lapras_750x1334.jpg': 23,
+  'snorlax_750x1334.jpg': 23,
+  'arcanine_1440x2560.jpg': 31,
+  'growlithe_1440x2560.jpg': 24,
+  'poliwag_1440x2560.jpg': 25,
+};
+
+// The Android phone saved its 167-row navigation bar below the screen.
+const USABLE_HEIGHT: Record<number, number> = { 1334: 1334, 2560: 2393 };
+
+const truths: Truth[] = present ? (JSON.parse(readFileSync(`${folder}truth.json`, 'utf8')) as Truth[]) : [];
+const dataUri = (file: string) => `data:image/jpeg;base64,${readFileSync(folder + file).toString('base64')}`;
+
+describe.skipIf(!present)(
+  present ? 'real screenshots of the game' : `real screenshots: SKIPPED, ${folder} is absent`,
+  () => {
+    const node = useNodePlatform();
+
+    // Their CP and HP predate a change of base stats, so the IV count is not checked.
+    test.each(truths.map((truth) => [truth.file, truth] as const))('%s', async (file, truth) => {
+      const canvas = await node.image.decodeDataUri(dataUri(file));
+      expect(measureScreenSize(canvas)).toEqual({
+        widthPixels: truth.width,
+        heightPixels: USABLE_HEIGHT[truth.height],
+      });
+
+      const trainerLevel = TRAINER_LEVELS[file] as number;
+      const outcome = await new Promise<PokemonRecord | string>((resolve) =>
+        scanPokemonWithImage(trainerLevel, dataUri(file), resolve, resolve),
+      );
+      expect(outcome).toMatchObject({
+        pokemonNumber: (nameArray as readonly string[]).indexOf(truth.species),
+        cp: truth.cp,
+        hp: truth.hpMax,
+      });
+      if (truth.level !== null) expect(outcome).toMatchObject({ pokemonLevel: truth.level });
+    });
+  },
+);
