@@ -248,7 +248,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       'the CP request never answers',
       async () => renderScreenshot(plain),
       () => {
-        scanSettings.recognitionTimeLimitMs = 3000;
+        scanSettings.recognitionTimeLimitMs = 1500;
         installPlatform({ textRecognizer: interposed(2, 'never') });
       },
       'cp error',
