@@ -37,29 +37,32 @@ const USABLE_HEIGHT: Record<number, number> = { 1334: 1334, 2560: 2393 };
 const truths: Truth[] = present ? (JSON.parse(readFileSync(`${folder}truth.json`, 'utf8')) as Truth[]) : [];
 const dataUri = (file: string) => `data:image/jpeg;base64,${readFileSync(folder + file).toString('base64')}`;
 
-describe.skipIf(!present)(
-  present ? 'real screenshots of the game' : `real screenshots: SKIPPED, ${folder} is absent`,
-  () => {
-    const node = useNodePlatform();
+if (!present) {
+  // A fresh clone has no shared data beside it; say so instead of passing quietly.
+  console.warn(`real screenshots skipped: ${folder} is absent`);
+  test.skip(`real screenshots (skipped: ${folder} is absent)`, () => undefined);
+}
 
-    // Their CP and HP predate a change of base stats, so the IV count is not checked.
-    test.each(truths.map((truth) => [truth.file, truth] as const))('%s', async (file, truth) => {
-      const canvas = await node.image.decodeDataUri(dataUri(file));
-      expect(measureScreenSize(canvas)).toEqual({
-        widthPixels: truth.width,
-        heightPixels: USABLE_HEIGHT[truth.height],
-      });
+describe.runIf(present)('real screenshots of the game', () => {
+  const node = useNodePlatform();
 
-      const trainerLevel = TRAINER_LEVELS[file] as number;
-      const outcome = await new Promise<PokemonRecord | string>((resolve) =>
-        scanPokemonWithImage(trainerLevel, dataUri(file), resolve, resolve),
-      );
-      expect(outcome).toMatchObject({
-        pokemonNumber: (nameArray as readonly string[]).indexOf(truth.species),
-        cp: truth.cp,
-        hp: truth.hpMax,
-      });
-      if (truth.level !== null) expect(outcome).toMatchObject({ pokemonLevel: truth.level });
+  // Their CP and HP predate a change of base stats, so the IV count is not checked.
+  test.each(truths.map((truth) => [truth.file, truth] as const))('%s', async (file, truth) => {
+    const canvas = await node.image.decodeDataUri(dataUri(file));
+    expect(measureScreenSize(canvas)).toEqual({
+      widthPixels: truth.width,
+      heightPixels: USABLE_HEIGHT[truth.height],
     });
-  },
-);
+
+    const trainerLevel = TRAINER_LEVELS[file] as number;
+    const outcome = await new Promise<PokemonRecord | string>((resolve) =>
+      scanPokemonWithImage(trainerLevel, dataUri(file), resolve, resolve),
+    );
+    expect(outcome).toMatchObject({
+      pokemonNumber: (nameArray as readonly string[]).indexOf(truth.species),
+      cp: truth.cp,
+      hp: truth.hpMax,
+    });
+    if (truth.level !== null) expect(outcome).toMatchObject({ pokemonLevel: truth.level });
+  });
+});
