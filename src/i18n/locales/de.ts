@@ -1,0 +1,104 @@
+import type { LocaleTable } from '../LocaleTable.js';
+import { en } from './en.js';
+import { dePokemon } from './names/de.js';
+
+/** German. The count words that fill the scanner errors stay English, and so does the disclaimer. */
+export const de = {
+  title: {
+    scanner: en.title.scanner,
+    details: 'Einzelheiten',
+    manage: 'Verwalten',
+    history: 'Verlauf',
+    settings: 'Einstellungen',
+    selectScreenshots: 'Screenshots auswählen',
+  },
+  settings: {
+    backgroundScan: '3 Minuten im Hintergrund scannen',
+    promptForDelete: 'Im Hintergrund vor dem Löschen fragen',
+    switchLanguage: 'Sprache wechseln',
+    simpleRange: 'Einfache Bereichsanzeige',
+    setPath: 'Screenshot-Pfad festlegen',
+    resetOCRData: 'OCR-Daten zurücksetzen',
+    share: 'Teilen Vantorix',
+    rate: 'Bewerten Vantorix',
+    more: 'Mehr Marbrook Apps',
+    bug: 'Fehler melden',
+    help: 'Hilfe',
+    disclaimer: 'Haftungsausschluss',
+  },
+  selectImageModal: {
+    emptyMessage: 'Erfassen Sie some Screenshot zu scannen.',
+  },
+  manage: {
+    emptyMessage: 'Erkannte Screenshots können hier gelöscht werden.',
+  },
+  history: {
+    emptyMessage: 'Scannen Sie ein paar Pokemon!\nDer Verlauf wird hier angezeigt.',
+    deleteOptions: {
+      title: 'Verlauf aufräumen',
+      onlyKeep3days: 'Nur die letzten 3 Tage behalten',
+      onlyKeep7days: 'Nur die letzten 7 Tage behalten',
+      onlyKeep30days: 'Nur die letzten 30 Tage behalten',
+      deleteAll: 'Alle löschen',
+    },
+  },
+  details: {
+    bestMoveSet: 'Beste Attackenkombination',
+  },
+  scanner: {
+    trainerLevelHeader: 'Trainerlevel',
+    scanScreenshotHeader: en.scanner.scanScreenshotHeader,
+    useLast: 'Letzten Screenshot verwenden',
+    selectToScan: 'Screenshots zum Scannen auswählen...',
+    error: {
+      noPermission:
+        'Keine Berechtigung für die App. Starten Sie die App neu und erteilen Sie die Berechtigung, um fortzufahren.',
+      noScreenshots: 'Keine Screenshots gefunden. Nehmen Sie welche zum Erkennen auf.',
+      unrecogized: 'Nicht genügend Informationen aus {0}.\n\nStellen Sie sicher, CP, HP und LV Kurve sind sichtbar.',
+      notFound:
+        'Kann nicht erkennen {0} Ebene.\n\n' +
+        'Bitte stellen Sie sicher, dass der Trainer-Ebene aktualisiert / align mit Screenshot.',
+    },
+  },
+  downloadDialog: {
+    title: 'OCR-Daten werden heruntergeladen...',
+    message: 'Bitte warten... Das kann einige Minuten dauern.',
+  },
+  rateDialog: {
+    title: 'Bewerten Vantorix',
+    message: 'Geben Sie uns 5 Sternen!',
+    button: {
+      rate: 'Preis',
+      later: 'Später',
+      noThanks: 'Nein Danke',
+    },
+  },
+  share: {
+    title: 'Vantorix - IV OCR für Pokemon Go',
+    message: 'Das kürzlich mit Vantorix. Gespeichert viel Zeit für die IV-Überprüfung, check it out!',
+  },
+  general: {
+    selectAll: 'Alle auswählen',
+    clear: 'Auswahl aufheben',
+    cancel: 'Abbrechen',
+    done: 'Fertig',
+    delete: 'Löschen',
+    loading: 'Wird geladen...',
+    pokemonPlural: en.general.pokemonPlural,
+    pokemonSingular: en.general.pokemonSingular,
+    screenshotPlural: en.general.screenshotPlural,
+    screenshotSingular: en.general.screenshotSingular,
+  },
+  basicHelp:
+    'Grundlegende Nutzung:\n' +
+    '1. Machen Sie einen Screenshot der Pokemon-Statusseite.\n' +
+    '2. Öffnen Sie die Scanner-Seite und wählen Sie den Screenshot zur Prüfung aus.',
+  advanceHelp:
+    'Erweiterte Nutzung:\n' +
+    '1. Aktivieren Sie den Hintergrundscan in den Einstellungen.\n' +
+    '2. Wechseln Sie zu Pokemon Go.\n' +
+    '3. Nehmen Sie die Pokemon-Statusseite auf.\n' +
+    '4. Sehen Sie das Ergebnis in der Mitteilung.',
+  disclaimer: en.disclaimer,
+  pokemon: dePokemon,
+} satisfies LocaleTable;

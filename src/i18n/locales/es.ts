@@ -1,0 +1,103 @@
+import type { LocaleTable } from '../LocaleTable.js';
+import { en } from './en.js';
+
+/** Spanish. The count words stay "pokemon", and the species keep their English names, as in the game. */
+export const es = {
+  title: {
+    scanner: 'Escáner',
+    details: 'Detalles',
+    manage: 'Gestionar',
+    history: 'Historial',
+    settings: 'Ajustes',
+    selectScreenshots: 'Seleccionar capturas',
+  },
+  settings: {
+    backgroundScan: 'Escanear en segundo plano durante 3 min',
+    promptForDelete: 'Preguntar antes de borrar en segundo plano',
+    switchLanguage: 'Cambiar idioma',
+    simpleRange: 'Mostrar rangos simples',
+    setPath: 'Ruta de las capturas',
+    resetOCRData: 'Restablecer datos de OCR',
+    share: 'Compartir Vantorix',
+    rate: 'Tarifa para Vantorix',
+    more: 'Más Marbrook Aplicaciones',
+    bug: 'Informar de un error',
+    help: 'Ayuda',
+    disclaimer: 'Aviso legal',
+  },
+  selectImageModal: {
+    emptyMessage: 'Haz alguna captura de pantalla para escanear.',
+  },
+  manage: {
+    emptyMessage: 'Aquí se pueden borrar las capturas reconocidas.',
+  },
+  history: {
+    emptyMessage: '¡Ve a escanear algún pokemon!\nAquí se mostrará el historial.',
+    deleteOptions: {
+      title: 'Limpiar historial',
+      onlyKeep3days: 'Conservar solo los últimos 3 días',
+      onlyKeep7days: 'Conservar solo los últimos 7 días',
+      onlyKeep30days: 'Conservar solo los últimos 30 días',
+      deleteAll: 'Borrar todo',
+    },
+  },
+  details: {
+    bestMoveSet: 'Mejor combinación de movimientos',
+  },
+  scanner: {
+    trainerLevelHeader: 'Nivel de entrenador',
+    scanScreenshotHeader: 'Escanear captura',
+    useLast: 'Usar la última captura',
+    selectToScan: 'Seleccionar capturas para escanear...',
+    error: {
+      noPermission: 'La aplicación no tiene permiso. Reiníciala y concede el permiso para continuar.',
+      noScreenshots: 'No hay capturas de pantalla; haz alguna para reconocerla.',
+      unrecogized:
+        'No hay suficiente información a partir de {0}.\n\nAsegúrese de CP, HP y la curva de LV son visibles.',
+      notFound:
+        'No se detecta {0} nivel.\n\n' +
+        'Por favor asegúrese de que el nivel de entrenador se actualiza / alinearse con pantalla',
+    },
+  },
+  downloadDialog: {
+    title: 'Descargando datos de OCR...',
+    message: 'Espera, por favor... Puede tardar varios minutos.',
+  },
+  rateDialog: {
+    title: 'Tarifa para Vantorix',
+    message: 'Danos 5 comienza!',
+    button: {
+      rate: 'Tarifa',
+      later: 'Luego',
+      noThanks: 'No, gracias',
+    },
+  },
+  share: {
+    title: 'Vantorix - IV OCR para Pokemon Go',
+    message: 'Recientemente usando Vantorix. Guardado montón de tiempo para comprobar IV, comprobar que funciona!',
+  },
+  general: {
+    selectAll: 'Seleccionar todo',
+    clear: 'Limpiar',
+    cancel: 'Cancelar',
+    done: 'Hecho',
+    delete: 'Borrar',
+    loading: 'Cargando...',
+    pokemonPlural: en.general.pokemonPlural,
+    pokemonSingular: en.general.pokemonSingular,
+    screenshotPlural: 'capturas de pantalla',
+    screenshotSingular: 'captura de pantalla',
+  },
+  basicHelp:
+    'Uso básico:\n' +
+    '1. Haz una captura de la página de estadísticas del Pokemon.\n' +
+    '2. Ve a la página del escáner y selecciona la captura para comprobarla.',
+  advanceHelp:
+    'Uso avanzado:\n' +
+    '1. Activa el escaneo en segundo plano en Ajustes.\n' +
+    '2. Cambia a Pokemon Go.\n' +
+    '3. Captura la página de estadísticas del Pokemon.\n' +
+    '4. Mira el resultado en la notificación.',
+  disclaimer: en.disclaimer,
+  pokemon: en.pokemon,
+} satisfies LocaleTable;

@@ -1,0 +1,104 @@
+import type { LocaleTable } from '../LocaleTable.js';
+import { en } from './en.js';
+import { frPokemon } from './names/fr.js';
+
+/** French. The creature count words stay "pokemon", and the disclaimer stays English. */
+export const fr = {
+  title: {
+    scanner: en.title.scanner,
+    details: 'Détails',
+    manage: 'Gérer',
+    history: 'Historique',
+    settings: 'Paramètres',
+    selectScreenshots: 'Choisir des captures',
+  },
+  settings: {
+    backgroundScan: 'Analyser en arrière-plan pendant 3 min',
+    promptForDelete: 'Demander avant de supprimer en arrière-plan',
+    switchLanguage: en.settings.switchLanguage,
+    simpleRange: 'Affichage simplifié des plages',
+    setPath: "Chemin des captures d'écran",
+    resetOCRData: 'Réinitialiser les données OCR',
+    share: 'Partager Vantorix',
+    rate: 'Vantorix Rate',
+    more: 'Plus Marbrook Apps',
+    bug: 'Signaler un bug',
+    help: 'Aide',
+    disclaimer: 'Avertissement',
+  },
+  selectImageModal: {
+    emptyMessage: "Prenez une capture d'écran à analyser.",
+  },
+  manage: {
+    emptyMessage: 'Les captures reconnues peuvent être supprimées ici.',
+  },
+  history: {
+    emptyMessage: "Allez analyser quelques pokemon!\nL'historique s'affichera ici.",
+    deleteOptions: {
+      title: "Nettoyer l'historique",
+      onlyKeep3days: 'Ne garder que les 3 derniers jours',
+      onlyKeep7days: 'Ne garder que les 7 derniers jours',
+      onlyKeep30days: 'Ne garder que les 30 derniers jours',
+      deleteAll: 'Tout supprimer',
+    },
+  },
+  details: {
+    bestMoveSet: "Meilleure combinaison d'attaques",
+  },
+  scanner: {
+    trainerLevelHeader: 'Niveau du dresseur',
+    scanScreenshotHeader: 'Analyser une capture',
+    useLast: 'Utiliser la dernière capture',
+    selectToScan: 'Choisir des captures à analyser...',
+    error: {
+      noPermission: "L'application n'a pas l'autorisation. Redémarrez-la et accordez l'autorisation pour continuer.",
+      noScreenshots: "Aucune capture d'écran, prenez-en quelques-unes à reconnaître.",
+      unrecogized:
+        "Pas assez d'informations à partir de {0}.\n\nAssurez-vous que CP, HP et la courbe LV sont visibles.",
+      notFound:
+        'Impossible de reconnaître le niveau de {0}.\n\n' +
+        "Faire S'il vous plaît que le niveau de formateur est mis à jour / aligner avec capture d'écran.",
+    },
+  },
+  downloadDialog: {
+    title: 'Téléchargement des données OCR...',
+    message: 'Veuillez patienter... Cela peut prendre plusieurs minutes.',
+  },
+  rateDialog: {
+    title: 'Vantorix Taux',
+    message: 'Donnez-nous 5 étoiles!',
+    button: {
+      rate: 'Taux',
+      later: 'Plus tard',
+      noThanks: 'Non merci',
+    },
+  },
+  share: {
+    title: 'Vantorix - IV OCR pour Pokemon Go',
+    message: 'Récemment utilisant Vantorix. beaucoup de temps pour vérifier Saved IV, check it out!',
+  },
+  general: {
+    selectAll: 'Tout sélectionner',
+    clear: 'Effacer',
+    cancel: 'Annuler',
+    done: 'Terminé',
+    delete: 'Supprimer',
+    loading: 'Chargement...',
+    pokemonPlural: en.general.pokemonPlural,
+    pokemonSingular: en.general.pokemonSingular,
+    screenshotPlural: "captures d'écran",
+    screenshotSingular: "capture d'écran",
+  },
+  basicHelp:
+    'Utilisation de base:\n' +
+    '1. Faites une capture de la page de statistiques du Pokemon.\n' +
+    '2. Ouvrez la page du scanner et choisissez la capture à vérifier.',
+  advanceHelp:
+    'Advance Utilisation:\n' +
+    "1. Activez l'analyse en arrière-plan dans les paramètres.\n" +
+    '2. Passez à Pokemon Go.\n' +
+    '3. Capturez la page de statistiques du Pokemon.\n' +
+    '4. Consultez le résultat dans la notification.',
+  disclaimer: en.disclaimer,
+  pokemon: frPokemon,
+} satisfies LocaleTable;
