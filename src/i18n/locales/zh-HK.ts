@@ -1,0 +1,97 @@
+import type { LocaleTable } from '../LocaleTable.js';
+import { en } from './en.js';
+import { zhHKPokemon } from './names/zh-HK.js';
+
+/**
+ * Chinese, Hong Kong names. Its interface texts, in Traditional characters and Hong Kong wording, are
+ * shared by the Taiwan and official-name tables, which differ only in the word for the creature.
+ */
+export const zhHK = {
+  title: {
+    scanner: '分析',
+    details: '詳細資料',
+    manage: '管理',
+    history: '記錄',
+    settings: '設定',
+    selectScreenshots: '揀選截圖',
+  },
+  settings: {
+    backgroundScan: '於背景分析3分鐘',
+    promptForDelete: '背景分析時提示刪除',
+    switchLanguage: '切換語言',
+    simpleRange: '簡單範圍顯示',
+    setPath: '設定截圖路徑',
+    resetOCRData: '重設OCR資料',
+    share: '分享 Vantorix',
+    rate: '為Vantorix 評分',
+    more: '更多Marbrook Apps',
+    bug: '報告錯誤',
+    help: '使用說明',
+    disclaimer: '免責聲明',
+  },
+  selectImageModal: {
+    emptyMessage: '請先擷取截圖以作分析。',
+  },
+  manage: {
+    emptyMessage: '已分析的截圖可於此刪除。',
+  },
+  history: {
+    emptyMessage: '分析寵物小精靈！\n分析結果將會記錄在此。',
+    deleteOptions: {
+      title: '清理記錄',
+      onlyKeep3days: '只保留最近3日',
+      onlyKeep7days: '只保留最近7日',
+      onlyKeep30days: '只保留最近30日',
+      deleteAll: '全部刪除',
+    },
+  },
+  details: {
+    bestMoveSet: '最佳招式組合',
+  },
+  scanner: {
+    trainerLevelHeader: '訓練員等級',
+    scanScreenshotHeader: '分析截圖',
+    useLast: '使用對上一張截圖',
+    selectToScan: '揀選截圖以作分析...',
+    error: {
+      noPermission: '權根不足，請重新開啟Vantorix，重新授權後再繼續使用。',
+      noScreenshots: '沒有截圖，請先擷取截圖以作分析。',
+      unrecogized: '資料不足以分析{0}。\n\n請確認CP, HP and LV 曲線能清楚見到。',
+      notFound: '不能確認{0}的等級\n\n請確認訓練員等級已更新至與截圖吻合。',
+    },
+  },
+  downloadDialog: {
+    title: '正在下載OCR資料...',
+    message: '請稍候...可能需時數分鐘。',
+  },
+  rateDialog: {
+    title: '為Vantorix 評分',
+    message: '如果你喜歡使用Vantorix，可以為我們評分嗎？多謝支持！',
+    button: {
+      rate: '評分',
+      later: '稍後',
+      noThanks: '不用了，多謝',
+    },
+  },
+  share: {
+    title: en.share.title,
+    message: '最近在用Vantorix。快速查詢 IV，值得一試！',
+  },
+  general: {
+    selectAll: '全選',
+    clear: '清除',
+    cancel: '取消',
+    done: '完成',
+    delete: '刪除',
+    loading: '載入中...',
+    pokemonPlural: '隻小精靈',
+    pokemonSingular: '小精靈',
+    screenshotPlural: '張截圖',
+    screenshotSingular: '截圖',
+  },
+  basicHelp: '基本運作:\n1. 擷取小精靈能力值螢幕畫面\n2. 於分析版面揀選截圖以作分析',
+  advanceHelp:
+    '進階用法:\n1. 於設定版面開啟背景分析\n2. 轉到Pokemon Go\n3. 擷取小精靈能力值螢幕畫面\n4. 於系統提示得知分析結果',
+  disclaimer: en.disclaimer,
+  pokemon: zhHKPokemon,
+} satisfies LocaleTable;
