@@ -1,0 +1,81 @@
+import type { LocaleTable } from '../LocaleTable.js';
+import { en } from './en.js';
+import { jpPokemon } from './names/jp.js';
+
+/**
+ * Japanese, under the code "jp". Only the short labels are translated; the messages, the count words
+ * that fill them and the long texts stay English, so each reads whole in one language.
+ */
+export const jp = {
+  title: {
+    scanner: 'スキャナー',
+    details: '詳細',
+    manage: '管理',
+    history: '履歴',
+    settings: '設定',
+    selectScreenshots: 'スクリーンショットを選択',
+  },
+  settings: {
+    backgroundScan: en.settings.backgroundScan,
+    promptForDelete: en.settings.promptForDelete,
+    switchLanguage: '言語を切り替え',
+    simpleRange: '簡易範囲表示',
+    setPath: 'スクリーンショットのパスを設定',
+    resetOCRData: 'OCRデータをリセット',
+    share: 'シェアVantorix',
+    rate: 'レートVantorix',
+    more: 'その他Marbrookアプリ',
+    bug: 'バグ報告',
+    help: 'ヘルプ',
+    disclaimer: '免責事項',
+  },
+  selectImageModal: en.selectImageModal,
+  manage: en.manage,
+  history: {
+    emptyMessage: en.history.emptyMessage,
+    deleteOptions: {
+      title: '履歴の整理',
+      onlyKeep3days: en.history.deleteOptions.onlyKeep3days,
+      onlyKeep7days: en.history.deleteOptions.onlyKeep7days,
+      onlyKeep30days: en.history.deleteOptions.onlyKeep30days,
+      deleteAll: 'すべて削除',
+    },
+  },
+  details: {
+    bestMoveSet: '最適な技の組み合わせ',
+  },
+  scanner: {
+    trainerLevelHeader: 'トレーナーレベル',
+    scanScreenshotHeader: 'スクリーンショットをスキャン',
+    useLast: '最新のスクリーンショットを使用',
+    selectToScan: 'スキャンするスクリーンショットを選択...',
+    error: en.scanner.error,
+  },
+  downloadDialog: en.downloadDialog,
+  rateDialog: {
+    title: 'レートVantorix',
+    message: en.rateDialog.message,
+    button: {
+      rate: '評価する',
+      later: 'あとで',
+      noThanks: '結構です',
+    },
+  },
+  share: en.share,
+  general: {
+    selectAll: 'すべて選択',
+    clear: 'クリア',
+    cancel: 'キャンセル',
+    done: '完了',
+    delete: '削除',
+    loading: '読み込み中...',
+    pokemonPlural: en.general.pokemonPlural,
+    pokemonSingular: en.general.pokemonSingular,
+    screenshotPlural: en.general.screenshotPlural,
+    screenshotSingular: en.general.screenshotSingular,
+  },
+  basicHelp: en.basicHelp,
+  advanceHelp: en.advanceHelp,
+  disclaimer: en.disclaimer,
+  pokemon: jpPokemon,
+} satisfies LocaleTable;

@@ -1,0 +1,82 @@
+import type { LocaleTable } from '../LocaleTable.js';
+import { en } from './en.js';
+import { koPokemon } from './names/ko.js';
+
+/**
+ * Korean. Labels, the clean-up options and the rating request are translated; the other messages, the
+ * count words that fill them and the long texts stay English, so each reads whole in one language.
+ */
+export const ko = {
+  title: {
+    scanner: '스캐너',
+    details: '상세 정보',
+    manage: '관리',
+    history: '기록',
+    settings: '설정',
+    selectScreenshots: '스크린샷 선택',
+  },
+  settings: {
+    backgroundScan: en.settings.backgroundScan,
+    promptForDelete: en.settings.promptForDelete,
+    switchLanguage: '언어 변경',
+    simpleRange: '간단한 범위 표시',
+    setPath: '스크린샷 경로 설정',
+    resetOCRData: 'OCR 데이터 초기화',
+    share: '공유하기 Vantorix',
+    rate: '율 Vantorix',
+    more: '더 Marbrook 앱',
+    bug: '버그 신고',
+    help: '도움말',
+    disclaimer: '면책 조항',
+  },
+  selectImageModal: en.selectImageModal,
+  manage: en.manage,
+  history: {
+    emptyMessage: en.history.emptyMessage,
+    deleteOptions: {
+      title: '기록 정리',
+      onlyKeep3days: '최근 3일만 보관',
+      onlyKeep7days: '최근 7일만 보관',
+      onlyKeep30days: '최근 30일만 보관',
+      deleteAll: '모두 삭제',
+    },
+  },
+  details: {
+    bestMoveSet: '최고의 기술 조합',
+  },
+  scanner: {
+    trainerLevelHeader: '트레이너 레벨',
+    scanScreenshotHeader: '스크린샷 스캔',
+    useLast: '마지막 스크린샷 사용',
+    selectToScan: '스캔할 스크린샷 선택...',
+    error: en.scanner.error,
+  },
+  downloadDialog: en.downloadDialog,
+  rateDialog: {
+    title: '율Vantorix',
+    message:
+      'Vantorix가 마음에 드셨다면 잠시 시간을 내어 평가해 주시겠어요? 1분도 걸리지 않습니다. 응원해 주셔서 감사합니다!',
+    button: {
+      rate: '평가하기',
+      later: '나중에',
+      noThanks: '괜찮습니다',
+    },
+  },
+  share: en.share,
+  general: {
+    selectAll: '모두 선택',
+    clear: '지우기',
+    cancel: '취소',
+    done: '완료',
+    delete: '삭제',
+    loading: '불러오는 중...',
+    pokemonPlural: en.general.pokemonPlural,
+    pokemonSingular: en.general.pokemonSingular,
+    screenshotPlural: en.general.screenshotPlural,
+    screenshotSingular: en.general.screenshotSingular,
+  },
+  basicHelp: en.basicHelp,
+  advanceHelp: en.advanceHelp,
+  disclaimer: en.disclaimer,
+  pokemon: koPokemon,
+} satisfies LocaleTable;
