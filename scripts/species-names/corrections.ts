@@ -5,7 +5,7 @@ import type { SpeciesKey } from '../../src/engine/index.js';
 
 export type Corrections = Readonly<Partial<Record<SpeciesKey, string>>>;
 
-/** French: the app's own spellings, kept as players know them from earlier versions. */
+/** French: the app's own spellings of these names. */
 export const frenchCorrections: Corrections = {
   'Mime Jr.': 'Mime jr.',
   'Ho-Oh': 'Ho-oh',
