@@ -56,6 +56,27 @@ describe('configReducer', () => {
     expect(configReducer(state, action)).toBe(state);
   });
 
+  test('stored settings of the wrong kind are dropped and the rest restored', () => {
+    const state = restored(start(), {
+      trainerLevel: 'forty',
+      backgroundScan: 'yes',
+      rated: true,
+      openCount: 12,
+      simpleRange: true,
+    });
+    expect(state).toMatchObject({
+      trainerLevel: 20,
+      backgroundScan: false,
+      rated: true,
+      openCount: 12,
+      simpleRange: true,
+    });
+  });
+
+  test.each([0, 41, 20.5, Number.NaN])('a stored trainer level of %d is not restored', (trainerLevel) => {
+    expect(restored(start(), { trainerLevel }).trainerLevel).toBe(20);
+  });
+
   test('a handled action makes a new object and leaves the old one alone', () => {
     const state = start();
     const next = configReducer(state, setTrainerLevel(33));

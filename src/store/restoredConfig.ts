@@ -1,10 +1,28 @@
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
-import type { ConfigState } from './configReducer.js';
+import { initialConfig, type ConfigState } from './configReducer.js';
 import { isNonEmptyText } from './languageChoice.js';
 
 function ignore(): void {
   // The folder call's outcome changes nothing.
+}
+
+type StoredConfig = Partial<Record<keyof ConfigState, unknown>>;
+
+function isTrainerLevel(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 40;
+}
+
+/**
+ * Drops stored settings of the wrong kind (a damaged entry or an older build's): a scan
+ * must never start with a trainer level that is not one, nor a toggle that is not a flag.
+ */
+function withoutDamagedSettings(stored: StoredConfig): StoredConfig {
+  const fitting = Object.entries(stored).filter(([key, value]) => {
+    if (key === 'trainerLevel') return isTrainerLevel(value);
+    return !(key in initialConfig) || typeof value === typeof initialConfig[key as keyof ConfigState];
+  });
+  return Object.fromEntries(fitting) as StoredConfig;
 }
 
 /**
@@ -15,7 +33,7 @@ function ignore(): void {
  */
 export function restoreConfig(state: ConfigState, stored: unknown): ConfigState {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return state;
-  const { version: _storedVersion, ...p } = stored as Partial<Record<keyof ConfigState, unknown>>;
+  const { version: _storedVersion, ...p } = withoutDamagedSettings(stored as StoredConfig);
   if (isNonEmptyText(state.osLanguage)) p.osLanguage = state.osLanguage;
   const language = [p.userLanguage, p.osLanguage, p.language].find(isNonEmptyText);
   if (language !== undefined) {
