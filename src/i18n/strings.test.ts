@@ -18,8 +18,10 @@ test('strings reads the start tag once, on first use, from the port installed af
   expect(reads).toBe(0);
   expect(strings.title.scanner).toBe('Scanner');
   strings.setLanguage('de');
-  expect(strings.getLanguage()).toBe('en');
-  expect(strings.pokemon.Mew).toBe('Mew');
+  expect(strings.getLanguage()).toBe('de');
+  expect(strings.pokemon.Bulbasaur).toBe('Bisasam');
   expect(reads).toBe(1);
+  strings.setLanguage('en-GB');
+  expect(strings.pokemon.Bulbasaur).toBe('Bulbasaur');
   expect(strings).toBeInstanceOf(StringsHolder);
 });
