@@ -1,4 +1,5 @@
-import type { Canvas, PixelBlock } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/image/ImageCanvas.js';
+import { copyBlock } from './copyBlock.js';
 import { colorsMatch } from './colors.js';
 import { CandyColor, type CandyFamilyKey } from './data/candyColors.js';
 import { nameArray } from './data/species.js';
@@ -68,21 +69,6 @@ export function findCandyIcon(pixels: Uint8ClampedArray, w: number, h: number): 
   return undefined;
 }
 
-/** A block of a block; what lies outside the source reads (0, 0, 0, 0). */
-function subBlock(source: PixelBlock, left: number, top: number, size: number): PixelBlock {
-  const data = new Uint8ClampedArray(4 * size * size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const sx = left + x;
-      const sy = top + y;
-      if (sx < 0 || sy < 0 || sx >= source.width || sy >= source.height) continue;
-      const from = 4 * (sy * source.width + sx);
-      data.set(source.data.subarray(from, from + 4), 4 * (y * size + x));
-    }
-  }
-  return { width: size, height: size, data };
-}
-
 const TOLERANCES = [10, 15, 20, 25, 30];
 const speciesIndex = (key: CandyFamilyKey) => (nameArray as readonly string[]).indexOf(key);
 
@@ -95,7 +81,7 @@ export function readCandyFamily(screen: ScreenSize, canvas: Canvas): number | un
   const block = canvas.getBlock(region.left, region.top, region.width, region.height);
   const square = findCandyIcon(block.data, block.width, block.height);
   if (!square || square.size < 3) return undefined;
-  const icon = subBlock(block, square.left, square.top, square.size);
+  const icon = copyBlock(block, square.left, square.top, square.size, square.size);
   const x = Math.ceil(0.6 * square.size);
   const upper = getPixelColor(icon.data, icon.width, x, Math.floor(0.25 * square.size));
   const lower = getPixelColor(icon.data, icon.width, x, Math.floor(0.6 * square.size));

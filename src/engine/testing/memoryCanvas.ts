@@ -1,4 +1,5 @@
 import type { Canvas, PixelBlock } from '../../platform/image/ImageCanvas.js';
+import { copyBlock } from '../copyBlock.js';
 
 export type Rgb = readonly [number, number, number];
 
@@ -36,19 +37,7 @@ export class MemoryCanvas implements Canvas {
   }
 
   getBlock(x: number, y: number, width: number, height: number): PixelBlock {
-    const x0 = Math.trunc(x);
-    const y0 = Math.trunc(y);
-    const data = new Uint8ClampedArray(4 * width * height);
-    for (let yy = 0; yy < height; yy++) {
-      for (let xx = 0; xx < width; xx++) {
-        const sx = x0 + xx;
-        const sy = y0 + yy;
-        if (sx < 0 || sy < 0 || sx >= this.width || sy >= this.height) continue;
-        const from = 4 * (sy * this.width + sx);
-        data.set(this.data.subarray(from, from + 4), 4 * (yy * width + xx));
-      }
-    }
-    return { width, height, data };
+    return copyBlock(this, x, y, width, height);
   }
 
   putBlock(block: PixelBlock, x: number, y: number): void {
