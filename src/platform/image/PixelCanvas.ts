@@ -15,25 +15,38 @@ function size(name: string, value: number): number {
 }
 
 /**
- * A canvas held as plain RGBA bytes, the same in Node and the browser: block copies are
- * array copies, so only decoding and PNG encoding differ between the platforms.
+ * The pixels of a freshly decoded image, read a block at a time from the decoder's own 2D
+ * context (the DOM's or @napi-rs/canvas's): a scan reads a few small blocks, so copying out the
+ * whole image first would cost more than all of them.
+ */
+export interface PixelSource {
+  getImageData(x: number, y: number, width: number, height: number): { data: Uint8ClampedArray };
+}
+
+/**
+ * A canvas as RGBA bytes with the same block semantics in Node and the browser: origins are
+ * truncated and the part of a block outside the canvas stays (0, 0, 0, 0). Only decoding and
+ * PNG encoding differ between the platforms.
  */
 export class PixelCanvas implements Canvas {
   readonly width: number;
   readonly height: number;
-  private readonly pixels: Uint8ClampedArray;
+  private pixels: Uint8ClampedArray | undefined;
+  private source: PixelSource | undefined;
   private readonly encodePng: PngEncoder;
 
-  constructor(width: number, height: number, encodePng: PngEncoder, pixels?: Uint8ClampedArray) {
+  constructor(width: number, height: number, encodePng: PngEncoder, content?: Uint8ClampedArray | PixelSource) {
     this.width = size('width', width);
     this.height = size('height', height);
     const length = this.width * this.height * 4;
-    if (pixels !== undefined && pixels.length !== length) {
+    if (content instanceof Uint8ClampedArray && content.length !== length) {
       throw new RangeError(
-        `pixels must hold ${length} bytes for ${this.width}x${this.height}, received ${pixels.length}`,
+        `pixels must hold ${length} bytes for ${this.width}x${this.height}, received ${content.length}`,
       );
     }
-    this.pixels = pixels ?? new Uint8ClampedArray(length);
+    if (content === undefined) this.pixels = new Uint8ClampedArray(length);
+    else if (content instanceof Uint8ClampedArray) this.pixels = content;
+    else this.source = content;
     this.encodePng = encodePng;
   }
 
@@ -42,13 +55,22 @@ export class PixelCanvas implements Canvas {
     const top = origin('y', y);
     const w = size('width', width);
     const h = size('height', height);
-    const data = new Uint8ClampedArray(w * h * 4); // zeros: outside the canvas reads (0, 0, 0, 0)
     const fromX = Math.max(left, 0);
     const toX = Math.min(left + w, this.width);
-    if (toX > fromX) {
-      for (let row = Math.max(top, 0); row < Math.min(top + h, this.height); row++) {
-        const source = (row * this.width + fromX) * 4;
-        data.set(this.pixels.subarray(source, source + (toX - fromX) * 4), ((row - top) * w + (fromX - left)) * 4);
+    const fromY = Math.max(top, 0);
+    const toY = Math.min(top + h, this.height);
+    if (this.source !== undefined && toX > fromX && toY > fromY) {
+      const inside = this.source.getImageData(fromX, fromY, toX - fromX, toY - fromY).data;
+      // A block wholly inside the canvas is the decoder's fresh copy itself.
+      if (toX - fromX === w && toY - fromY === h) return { width: w, height: h, data: inside };
+      return { width: w, height: h, data: placed(inside, toX - fromX, fromX - left, fromY - top, w, h) };
+    }
+    const data = new Uint8ClampedArray(w * h * 4); // zeros: outside the canvas reads (0, 0, 0, 0)
+    const pixels = this.pixels;
+    if (pixels !== undefined && toX > fromX) {
+      for (let row = fromY; row < toY; row++) {
+        const start = (row * this.width + fromX) * 4;
+        data.set(pixels.subarray(start, start + (toX - fromX) * 4), ((row - top) * w + (fromX - left)) * 4);
       }
     }
     return { width: w, height: h, data };
@@ -62,12 +84,13 @@ export class PixelCanvas implements Canvas {
         `block data must hold ${block.width * block.height * 4} bytes, received ${block.data.length}`,
       );
     }
+    const pixels = this.ownPixels();
     const fromX = Math.max(left, 0);
     const toX = Math.min(left + block.width, this.width);
     if (toX <= fromX) return;
     for (let row = Math.max(top, 0); row < Math.min(top + block.height, this.height); row++) {
-      const source = ((row - top) * block.width + (fromX - left)) * 4;
-      this.pixels.set(block.data.subarray(source, source + (toX - fromX) * 4), (row * this.width + fromX) * 4);
+      const start = ((row - top) * block.width + (fromX - left)) * 4;
+      pixels.set(block.data.subarray(start, start + (toX - fromX) * 4), (row * this.width + fromX) * 4);
     }
   }
 
@@ -75,7 +98,33 @@ export class PixelCanvas implements Canvas {
     if (this.width === 0 || this.height === 0) {
       throw new RangeError(`cannot encode an empty ${this.width}x${this.height} canvas as PNG`);
     }
-    const base64 = await this.encodePng({ width: this.width, height: this.height, data: this.pixels });
+    const base64 = await this.encodePng({ width: this.width, height: this.height, data: this.ownPixels() });
     return `data:image/png;base64,${base64}`;
   }
+
+  /** The whole image as bytes of its own, copied out of the decoder once, when first written or encoded. */
+  private ownPixels(): Uint8ClampedArray {
+    if (this.pixels === undefined) {
+      this.pixels = this.source?.getImageData(0, 0, this.width, this.height).data ?? new Uint8ClampedArray(0);
+      this.source = undefined;
+    }
+    return this.pixels;
+  }
+}
+
+/** Rows of `inside` (width `insideWidth`) placed at (dx, dy) in a zeroed w x h block. */
+function placed(
+  inside: Uint8ClampedArray,
+  insideWidth: number,
+  dx: number,
+  dy: number,
+  w: number,
+  h: number,
+): Uint8ClampedArray {
+  const data = new Uint8ClampedArray(w * h * 4);
+  const rowBytes = insideWidth * 4;
+  for (let row = 0; row * rowBytes < inside.length; row++) {
+    data.set(inside.subarray(row * rowBytes, (row + 1) * rowBytes), ((row + dy) * w + dx) * 4);
+  }
+  return data;
 }

@@ -60,7 +60,7 @@ export class BrowserImageCanvas implements ImageCanvas {
     const { context } = surface(width, height);
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
-    return new PixelCanvas(width, height, encodePng, context.getImageData(0, 0, width, height).data);
+    return new PixelCanvas(width, height, encodePng, context);
   }
 
   createCanvas(width: number, height: number): Canvas {

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, test } from 'vitest';
-import type { PixelBlock } from './ImageCanvas.js';
+import type { Canvas, PixelBlock } from './ImageCanvas.js';
 import { NodeImageCanvas } from './node.js';
 
 const images = new NodeImageCanvas();
@@ -14,7 +14,7 @@ function block(width: number, height: number, pixel: (x: number, y: number) => n
 }
 
 /** A 4x3 canvas whose pixel (x, y) is (10x, 10y, 7, 255), so every copy shows where it came from. */
-function numberedCanvas() {
+function numberedCanvas(): Canvas {
   const canvas = images.createCanvas(4, 3);
   canvas.putBlock(
     block(4, 3, (x, y) => [10 * x, 10 * y, 7, 255]),
@@ -22,6 +22,11 @@ function numberedCanvas() {
     0,
   );
   return canvas;
+}
+
+/** The same pixels decoded from a PNG, so that blocks come from the decoder's own context. */
+async function decodedNumberedCanvas(): Promise<Canvas> {
+  return images.decodeDataUri(await numberedCanvas().toPngDataUri());
 }
 
 function pixels(b: PixelBlock): number[][] {
@@ -39,61 +44,63 @@ function jpegDataUri(width: number, height: number, colour = '#3a7bd5'): { dataU
   return { dataUri: `data:image/jpeg;base64,${bytes.toString('base64')}`, bytes };
 }
 
-describe('block copies', () => {
-  test('fractional origins are truncated to whole numbers', () => {
-    const canvas = numberedCanvas();
+describe.each([
+  ['a fresh canvas', async () => numberedCanvas()],
+  ['a decoded canvas', decodedNumberedCanvas],
+])('block copies of %s', (_kind, make) => {
+  test('fractional origins are truncated to whole numbers', async () => {
+    const canvas = await make();
     expect(pixels(canvas.getBlock(1.9, 0.5, 2, 2))).toEqual(pixels(canvas.getBlock(1, 0, 2, 2)));
     expect(pixels(canvas.getBlock(2.999, 1.2, 1, 1))).toEqual([[20, 10, 7, 255]]);
   });
 
-  test('pixels outside the canvas read (0, 0, 0, 0), on every side', () => {
-    const canvas = numberedCanvas();
-    const around = canvas.getBlock(-1, -1, 6, 5);
+  test('pixels outside the canvas read (0, 0, 0, 0), on every side', async () => {
+    const canvas = await make();
     const expected = Array.from({ length: 30 }, (_, i) => {
       const x = (i % 6) - 1;
       const y = Math.floor(i / 6) - 1;
       return x >= 0 && x < 4 && y >= 0 && y < 3 ? [10 * x, 10 * y, 7, 255] : [0, 0, 0, 0];
     });
-    expect(pixels(around)).toEqual(expected);
+    expect(pixels(canvas.getBlock(-1, -1, 6, 5))).toEqual(expected);
     expect(pixels(canvas.getBlock(10, 10, 2, 1))).toEqual([
       [0, 0, 0, 0],
       [0, 0, 0, 0],
     ]);
   });
 
-  test('an empty block has no pixels; a negative size is refused with its name', () => {
-    expect(numberedCanvas().getBlock(0, 0, 0, 5)).toMatchObject({
-      width: 0,
-      height: 5,
-      data: new Uint8ClampedArray(0),
-    });
-    expect(() => numberedCanvas().getBlock(0, 0, -1, 1)).toThrow(/width must not be negative, received -1/);
+  test('an empty block has no pixels; a negative size is refused with its name', async () => {
+    const canvas = await make();
+    expect(canvas.getBlock(0, 0, 0, 5)).toMatchObject({ width: 0, height: 5, data: new Uint8ClampedArray(0) });
+    expect(() => canvas.getBlock(0, 0, -1, 1)).toThrow(/width must not be negative, received -1/);
   });
 
-  test('a copy and the canvas never share pixels, in either direction', () => {
-    const canvas = numberedCanvas();
-    const copy = canvas.getBlock(0, 0, 4, 3);
-    copy.data.fill(99);
+  test('a copy and the canvas never share pixels, in either direction', async () => {
+    const canvas = await make();
+    canvas.getBlock(0, 0, 4, 3).data.fill(99);
+    canvas.getBlock(1, 1, 1, 1).data.fill(98);
     expect(pixels(canvas.getBlock(1, 1, 1, 1))).toEqual([[10, 10, 7, 255]]);
 
     const source = block(1, 1, () => [1, 2, 3, 255]);
     canvas.putBlock(source, 0, 0);
     source.data.fill(200);
-    expect(pixels(canvas.getBlock(0, 0, 1, 1))).toEqual([[1, 2, 3, 255]]);
+    expect(pixels(canvas.getBlock(0, 0, 2, 1))).toEqual([
+      [1, 2, 3, 255],
+      [10, 0, 7, 255],
+    ]);
   });
 
-  test('a block put partly outside keeps only its pixels inside the canvas', () => {
-    const canvas = images.createCanvas(2, 2);
+  test('a block put partly outside keeps only its pixels inside the canvas', async () => {
+    const canvas = await make();
     canvas.putBlock(
       block(2, 2, (x, y) => [x + 1, y + 1, 0, 255]),
-      1.7,
+      2.7,
       -1,
     );
-    expect(pixels(canvas.getBlock(0, 0, 2, 2))).toEqual([
-      [0, 0, 0, 0],
+    expect(pixels(canvas.getBlock(2, 0, 2, 2))).toEqual([
       [1, 2, 0, 255],
-      [0, 0, 0, 0],
-      [0, 0, 0, 0],
+      [2, 2, 0, 255],
+      [20, 10, 7, 255],
+      [30, 10, 7, 255],
     ]);
   });
 });

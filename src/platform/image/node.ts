@@ -1,4 +1,4 @@
-import { createCanvas, ImageData, loadImage } from '@napi-rs/canvas';
+import { createCanvas, ImageData, loadImage, PngFilter } from '@napi-rs/canvas';
 import type { Canvas, ImageCanvas, PixelBlock } from './ImageCanvas.js';
 import { ImageDecodeError, imageDataUriPayload } from './imageDataUri.js';
 import { completeImageFormat } from './imageFile.js';
@@ -7,7 +7,8 @@ import { PixelCanvas } from './PixelCanvas.js';
 async function encodePng(block: PixelBlock): Promise<string> {
   const canvas = createCanvas(block.width, block.height);
   canvas.getContext('2d').putImageData(new ImageData(block.data, block.width, block.height), 0, 0);
-  return (await canvas.encode('png')).toString('base64');
+  // Row filters cost most of the encoding time and gain nothing on the flat, filtered text crops.
+  return (await canvas.encode('png', { compressionLevel: 1, filters: PngFilter.None })).toString('base64');
 }
 
 /** Image access in Node on @napi-rs/canvas, whose prebuilt binary decodes JPEG natively. */
@@ -33,8 +34,10 @@ export class NodeImageCanvas implements ImageCanvas {
     const drawn = createCanvas(image.width, image.height);
     const context = drawn.getContext('2d');
     context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    return new PixelCanvas(image.width, image.height, encodePng, data);
+    // Skia records the drawing and decodes on the first read: read once, so that decoding is
+    // done (and fails, if it does) here rather than in the caller's first block copy.
+    context.getImageData(0, 0, 1, 1);
+    return new PixelCanvas(image.width, image.height, encodePng, context);
   }
 
   createCanvas(width: number, height: number): Canvas {
