@@ -209,15 +209,14 @@ export class TesseractTextRecognizer implements TextRecognizer {
   }
 
   private dispatch(): void {
-    for (;;) {
-      const worker = this.idle.pop();
-      if (worker === undefined) return;
+    while (this.idle.length > 0) {
       const job = this.queue.shift();
-      if (job === undefined) {
-        this.idle.push(worker);
-        return;
-      }
-      this.run(worker, job);
+      if (job === undefined) return;
+      // A worker already set to the request's character list saves a round trip to change it;
+      // the three requests of a scan each keep a worker of their own.
+      const matching = this.idle.findIndex((worker) => this.characterLists.get(worker) === job.characters);
+      const [worker] = this.idle.splice(matching >= 0 ? matching : this.idle.length - 1, 1);
+      if (worker !== undefined) this.run(worker, job);
     }
   }
 
