@@ -1,4 +1,6 @@
 // npm run bench: speed and memory figures, printed, never asserted.
 import { benchIvEnumeration } from './iv.js';
+import { benchScan } from './scan.js';
 
 benchIvEnumeration();
+await benchScan();

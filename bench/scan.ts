@@ -1,0 +1,205 @@
+// Times whole scans of rendered 1080x1920 screenshots through the real Node platform, beside the
+// floor (decode plus the slowest single recognition alone) and a one-worker pipeline, and
+// measures how resident memory grows over a long run of scans.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../src/engine/index.js';
+import { installPlatform } from '../src/platform/index.js';
+import type { Canvas, ImageCanvas } from '../src/platform/image/ImageCanvas.js';
+import { NodeImageCanvas } from '../src/platform/image/node.js';
+import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
+import type { TesseractTextRecognizer } from '../src/platform/text-recognition/TesseractTextRecognizer.js';
+import type { RecognitionOptions, TextRecognizer } from '../src/platform/text-recognition/TextRecognizer.js';
+import { creatureReadings } from '../tests/fixtures/creatureReadings.js';
+import { renderScreenshot } from '../tests/fixtures/renderScreenshot.js';
+import { median } from './timing.js';
+
+const TIMED_SCANS = 60;
+const MEMORY_SCANS = 300;
+
+interface Request {
+  pngBase64: string;
+  options: RecognitionOptions | undefined;
+  sent: number;
+  answered: number;
+}
+
+/** Wraps the two ports so that each scan reports where its time went. */
+class Stopwatch implements ImageCanvas, TextRecognizer {
+  decodeMs = 0;
+  requests: Request[] = [];
+
+  constructor(
+    private readonly image: ImageCanvas,
+    private readonly recognizer: TextRecognizer,
+  ) {}
+
+  async decodeDataUri(dataUri: string): Promise<Canvas> {
+    const start = performance.now();
+    const canvas = await this.image.decodeDataUri(dataUri);
+    this.decodeMs = performance.now() - start;
+    return canvas;
+  }
+
+  createCanvas(width: number, height: number): Canvas {
+    return this.image.createCanvas(width, height);
+  }
+
+  devicePixelRatio(): number {
+    return this.image.devicePixelRatio();
+  }
+
+  recognize(...[pngBase64, language, onText, onFailure, options]: Parameters<TextRecognizer['recognize']>): void {
+    const request: Request = { pngBase64, options, sent: performance.now(), answered: Number.NaN };
+    this.requests.push(request);
+    const answered =
+      <T>(callback: (value: T) => void) =>
+      (value: T) => {
+        request.answered = performance.now();
+        callback(value);
+      };
+    this.recognizer.recognize(pngBase64, language, answered(onText), answered(onFailure), options);
+  }
+
+  loadLanguage: TextRecognizer['loadLanguage'] = (...args) => this.recognizer.loadLanguage(...args);
+  resetLanguage: TextRecognizer['resetLanguage'] = (...args) => this.recognizer.resetLanguage(...args);
+}
+
+interface ScanTiming {
+  total: number;
+  decode: number;
+  /** From the first request sent to the last answer: the three recognitions side by side. */
+  recognitions: number;
+  each: number[];
+}
+
+function scan(stopwatch: Stopwatch, dataUri: string): Promise<ScanTiming> {
+  stopwatch.requests = [];
+  const start = performance.now();
+  return new Promise<PokemonRecord>((resolve, reject) =>
+    scanPokemonWithImage(30, dataUri, resolve, (reason) => reject(new Error(`the scan failed: ${reason}`))),
+  ).then(() => {
+    const { requests } = stopwatch;
+    return {
+      total: performance.now() - start,
+      decode: stopwatch.decodeMs,
+      recognitions: Math.max(...requests.map((r) => r.answered)) - Math.min(...requests.map((r) => r.sent)),
+      each: requests.map((r) => r.answered - r.sent),
+    };
+  });
+}
+
+function screenshots(): string[] {
+  const creatures: [string, number, [number, number, number]][] = [
+    ['Bulbasaur', 20, [10, 12, 14]],
+    ['Snorlax', 25.5, [15, 3, 9]],
+    ['Dragonite', 30, [1, 15, 7]],
+    ['Magikarp', 12, [5, 5, 5]],
+    ['Charizard', 28, [14, 14, 2]],
+  ];
+  return creatures.map(([name, level, ivs]) => {
+    const { cp, hp } = creatureReadings(nameArray.indexOf(name as (typeof nameArray)[number]), level, ivs);
+    return renderScreenshot({ width: 1080, height: 1920, trainerLevel: 30, level, name, cp, hp, candy: 'Bulbasaur' });
+  });
+}
+
+async function timedScans(stopwatch: Stopwatch, images: string[], count: number): Promise<ScanTiming[]> {
+  for (const image of images) await scan(stopwatch, image); // warm: workers started, code compiled
+  const timings: ScanTiming[] = [];
+  for (let i = 0; i < count; i++) timings.push(await scan(stopwatch, images[i % images.length] as string));
+  return timings;
+}
+
+function recognizeAlone(recognizer: TextRecognizer, request: Request): Promise<number> {
+  const start = performance.now();
+  return new Promise((resolve, reject) =>
+    recognizer.recognize(request.pngBase64, 'eng', () => resolve(performance.now() - start), reject, request.options),
+  );
+}
+
+/** Decode alone plus the slowest of the scan's three recognitions, each sent alone to an idle pool. */
+async function floor(stopwatch: Stopwatch, recognizer: TextRecognizer, images: string[]): Promise<number> {
+  const decodes: number[] = [];
+  const alone: number[][] = [[], [], []];
+  for (let round = 0; round < TIMED_SCANS / 2; round++) {
+    const image = images[round % images.length] as string;
+    await scan(stopwatch, image);
+    const requests = [...stopwatch.requests];
+    await stopwatch.decodeDataUri(image);
+    decodes.push(stopwatch.decodeMs);
+    for (const [i, request] of requests.entries()) alone[i]?.push(await recognizeAlone(recognizer, request));
+  }
+  return median(decodes) + Math.max(...alone.map(median));
+}
+
+function residentMb(): number {
+  return process.memoryUsage().rss / 2 ** 20;
+}
+
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+async function stopped(recognizer: TesseractTextRecognizer, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } finally {
+    await recognizer.terminate();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
+
+export async function benchScan(): Promise<void> {
+  const images = screenshots();
+  const image = new NodeImageCanvas();
+
+  const pool = createNodeTextRecognizer();
+  const stopwatch = new Stopwatch(image, pool);
+  installPlatform({ image: stopwatch, textRecognizer: stopwatch });
+  let timings: ScanTiming[] = [];
+  let floorMs = 0;
+  let growth = { rss: 0, start: 0 };
+  await stopped(pool, async () => {
+    timings = await timedScans(stopwatch, images, TIMED_SCANS);
+    floorMs = await floor(stopwatch, pool, images);
+    collectGarbage();
+    const start = residentMb();
+    for (let i = 0; i < MEMORY_SCANS; i++) await scan(stopwatch, images[i % images.length] as string);
+    collectGarbage();
+    growth = { rss: residentMb() - start, start };
+  });
+
+  const single = createNodeTextRecognizer({ workers: 1 });
+  const naiveStopwatch = new Stopwatch(image, single);
+  installPlatform({ image: naiveStopwatch, textRecognizer: naiveStopwatch });
+  let naive: ScanTiming[] = [];
+  await stopped(single, async () => {
+    naive = await timedScans(naiveStopwatch, images, TIMED_SCANS);
+  });
+
+  const whole = median(timings.map((t) => t.total));
+  const decode = median(timings.map((t) => t.decode));
+  const recognitions = median(timings.map((t) => t.recognitions));
+  const each = [0, 1, 2].map((i) => median(timings.map((t) => t.each[i] ?? Number.NaN)));
+  const naiveWhole = median(naive.map((t) => t.total));
+  console.log(`\nScan of a rendered 1080x1920 screenshot, warm, median of ${TIMED_SCANS} (pool of 3 workers)`);
+  console.log(`  whole scan           ${ms(whole)}`);
+  console.log(`    decode             ${ms(decode)}`);
+  console.log(
+    `    recognitions       ${ms(recognitions)}  side by side; each: name ${each[0]?.toFixed(1)}, HP ${each[1]?.toFixed(1)}, CP ${each[2]?.toFixed(1)} ms`,
+  );
+  console.log(
+    `    the rest           ${ms(whole - decode - recognitions)}  (measure, arc, level, filters, PNGs, candy, species, IVs)`,
+  );
+  console.log(
+    `  floor                ${ms(floorMs)}  decode + slowest recognition alone; scan / floor = ${(whole / floorMs).toFixed(2)} (target <= 1.25)`,
+  );
+  console.log(
+    `  naive pipeline       ${ms(naiveWhole)}  one worker, recognitions in turn; naive / scan = ${(naiveWhole / whole).toFixed(2)} (target >= 2)`,
+  );
+  console.log(
+    `  resident memory      ${growth.rss >= 0 ? '+' : ''}${growth.rss.toFixed(1)} MB over ${MEMORY_SCANS} scans from ${growth.start.toFixed(0)} MB (target < 50 MB)`,
+  );
+}
