@@ -83,6 +83,12 @@ describe.skipIf(executablePath === undefined)(title, () => {
         expect.objectContaining({ attackIV: 10, defenseIV: 12, staminaIV: 14 }),
       );
     }
+
+    // A cut-off screenshot must end in a failure, not leave the scan waiting.
+    const truncated = screenshot.slice(0, Math.floor(screenshot.length / 8) * 4);
+    expect(await page.evaluate(([uri]) => window.scanScreenshot(25, uri), [truncated] as const)).toEqual({
+      failure: 'image error',
+    });
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
   });

@@ -1,8 +1,9 @@
 import { ImageDecodeError, type ImageFormat } from './imageDataUri.js';
 
 /**
- * The format of complete JPEG or PNG bytes. Both decoders we use paint a truncated file
- * partly and report success, so the file's own structure is walked to its end marker.
+ * The format of complete JPEG or PNG bytes. @napi-rs/canvas paints a truncated file partly
+ * and reports success, so the file's own structure is walked to its end marker; browsers get
+ * the same check, so every platform refuses the same files with the same reasons.
  */
 export function completeImageFormat(bytes: Uint8Array): ImageFormat {
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
