@@ -2,12 +2,10 @@ import { createReadStream, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { TESSERACT_ASSET_FOLDER } from './src/platform/text-recognition/assetFolder.js';
 
 const require = createRequire(import.meta.url);
 const packageFolder = (name: string) => dirname(require.resolve(`${name}/package.json`));
-
-/** Served under <base>tesseract/ (the folder src/platform/text-recognition/browser.ts asks for). */
-const ASSET_FOLDER = 'tesseract/';
 
 /**
  * The files tesseract.js fetches at run time: its worker script, the LSTM-only cores for each
@@ -39,7 +37,7 @@ export function tesseractAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0] ?? '';
-        const prefix = `${base}${ASSET_FOLDER}`;
+        const prefix = `${base}${TESSERACT_ASSET_FOLDER}`;
         if (!path.startsWith(prefix)) return next();
         const file = files[path.slice(prefix.length)];
         if (file === undefined) {
@@ -54,7 +52,7 @@ export function tesseractAssets(): Plugin {
     },
     generateBundle() {
       for (const [name, file] of Object.entries(files)) {
-        this.emitFile({ type: 'asset', fileName: `${ASSET_FOLDER}${name}`, source: readFileSync(file) });
+        this.emitFile({ type: 'asset', fileName: `${TESSERACT_ASSET_FOLDER}${name}`, source: readFileSync(file) });
       }
     },
   };

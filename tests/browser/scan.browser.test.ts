@@ -33,8 +33,12 @@ describe.skipIf(executablePath === undefined)(title, () => {
     server = await serveFolder(outDir);
     browser = await chromium.launch({
       executablePath,
-      // Chromium refuses to start its sandbox as root (CI containers); elsewhere it keeps it.
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+      args: [
+        // Chromium refuses to start its sandbox as root (CI containers); elsewhere it keeps it.
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        // Beside the routes below, which a worker's own requests might slip past: no host but ours resolves.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
     });
   });
 

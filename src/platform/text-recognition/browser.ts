@@ -1,7 +1,5 @@
+import { TESSERACT_ASSET_FOLDER } from './assetFolder.js';
 import { type RecognizerSettings, TesseractTextRecognizer } from './TesseractTextRecognizer.js';
-
-/** The folder under the app's base URL where the build serves the worker, the cores and eng.traineddata.gz. */
-export const TESSERACT_ASSET_FOLDER = 'tesseract/';
 
 function assetUrl(path: string): string {
   // Absolute, because tesseract.js starts its worker from a blob URL, against which a relative path means nothing.
