@@ -48,7 +48,7 @@ describe.skipIf(executablePath === undefined)(title, () => {
     rmSync(outDir, { recursive: true, force: true });
   });
 
-  test('through the browser canvas and tesseract workers served by the build', async () => {
+  test('through the browser canvas and the tesseract workers served by the build', async () => {
     if (browser === undefined || server === undefined) throw new Error('the page was not set up');
     const origin = server.origin;
     const context = await browser.newContext();
@@ -94,6 +94,30 @@ describe.skipIf(executablePath === undefined)(title, () => {
       failure: 'image error',
     });
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+    await context.close();
+  });
+
+  test('without its language data the page says so, and a scan fails instead of waiting', async () => {
+    if (browser === undefined || server === undefined) throw new Error('the page was not set up');
+    const context = await browser.newContext();
+    await context.route('**/eng.traineddata.gz', (route) => route.fulfill({ status: 404 }));
+    const page = await context.newPage();
+    await page.goto(`${server.origin}/`);
+    expect(await page.evaluate(() => window.scanPageReady)).toMatch(
+      /^no English language data at .*eng\.traineddata\.gz \(HTTP 404\)$/,
+    );
+    const screenshot = renderScreenshot({
+      width: 720,
+      height: 1280,
+      trainerLevel: 20,
+      level: 10,
+      name: 'Pidgey',
+      cp: 200,
+      hp: 40,
+    });
+    expect(await page.evaluate(([uri]) => window.scanScreenshot(20, uri), [screenshot] as const)).toEqual({
+      failure: 'name error',
+    });
     await context.close();
   });
 });

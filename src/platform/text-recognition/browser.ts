@@ -12,14 +12,13 @@ export function createBrowserTextRecognizer(settings: Partial<RecognizerSettings
     {
       workerOptions: () => ({ workerPath: assetUrl('worker.min.js'), corePath: assetUrl(''), langPath: assetUrl('') }),
       checkLanguageData: async () => {
+        // Only a definite "not here" fails at this point. A host that refuses HEAD, or a scheme
+        // that cannot be asked, is left to tesseract.js, whose own failure the start reports.
         const url = assetUrl('eng.traineddata.gz');
-        let response: Response;
-        try {
-          response = await fetch(url, { method: 'HEAD' });
-        } catch (error) {
-          throw new Error(`the English language data at ${url} cannot be reached: ${String(error)}`, { cause: error });
+        const response = await fetch(url, { method: 'HEAD' }).catch(() => undefined);
+        if (response?.status === 404 || response?.status === 410) {
+          throw new Error(`no English language data at ${url} (HTTP ${response.status})`);
         }
-        if (!response.ok) throw new Error(`no English language data at ${url} (HTTP ${response.status})`);
       },
     },
     settings,
