@@ -1,6 +1,6 @@
 // Builds the whole best-move table from the two master files: rows for species 0 to 150, empty lists after.
 
-import { nameArray, type SpeciesKey } from '../../src/engine/data/species.js';
+import { nameArray, type SpeciesKey } from '../../src/engine/data/pokemonData.js';
 import { FIXED_SCORES, FIXED_SPECIES, type FixedRow } from './fixedRows.js';
 import type { MasterData, MoveStats } from './masterData.js';
 import { chooseMoveSet, moveName } from './moveSets.js';

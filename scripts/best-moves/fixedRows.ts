@@ -1,6 +1,6 @@
 // Rows that are settled: they stand exactly as written here, and the formula rates only the rest.
 
-import type { SpeciesKey } from '../../src/engine/data/species.js';
+import type { SpeciesKey } from '../../src/engine/data/pokemonData.js';
 
 export interface FixedRow {
   readonly quickMove: string;

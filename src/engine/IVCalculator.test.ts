@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { ivCalculator } from './calculator.js';
 import { CpM } from './data/cpMultipliers.js';
-import { attackArray, defenseArray, SPECIES_WITH_STATS, staminaArray } from './data/species.js';
+import { attackArray, defenseArray, SPECIES_WITH_STATS, staminaArray } from './data/pokemonData.js';
 import { PokemonRecord, type Reading } from './PokemonRecord.js';
 
 function enumerate(index: number, level: number, hp: Reading, cp: Reading): PokemonRecord {

@@ -1,4 +1,4 @@
-import { attackArray, defenseArray, devolutionArray, nameArray, staminaArray } from './data/species.js';
+import { attackArray, defenseArray, devolutionArray, nameArray, staminaArray } from './data/pokemonData.js';
 import { IVCalculator } from './IVCalculator.js';
 
 /** The process's one calculator, built at load and never changed. */

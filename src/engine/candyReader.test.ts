@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { findCandyIcon, getPixelColor, hexToRgb, matchCandyColors, readCandyFamily, type Rgb } from './candyReader.js';
 import { CandyColor } from './data/candyColors.js';
-import { nameArray } from './data/species.js';
+import { nameArray } from './data/pokemonData.js';
 import { candyBlockRegion } from './regions.js';
 import { MemoryCanvas } from './testing/memoryCanvas.js';
 

@@ -2,7 +2,7 @@ import type { Canvas } from '../platform/image/ImageCanvas.js';
 import { copyBlock } from './copyBlock.js';
 import { colorsMatch } from './colors.js';
 import { CandyColor, type CandyFamilyKey } from './data/candyColors.js';
-import { nameArray } from './data/species.js';
+import { nameArray } from './data/pokemonData.js';
 import { candyBlockRegion } from './regions.js';
 import type { ScreenSize } from './screenSize.js';
 

@@ -1,5 +1,5 @@
 import { ivCalculator } from './calculator.js';
-import { SPECIES_WITH_STATS } from './data/species.js';
+import { SPECIES_WITH_STATS } from './data/pokemonData.js';
 import type { Reading } from './PokemonRecord.js';
 
 /** The highest CP any species can show: level 40 with every IV 15. */

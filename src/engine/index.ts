@@ -12,8 +12,8 @@ export {
   staminaArray,
   devolutionArray,
   SPECIES_WITH_STATS,
-} from './data/species.js';
-export type { SpeciesKey } from './data/species.js';
+} from './data/pokemonData.js';
+export type { SpeciesKey } from './data/pokemonData.js';
 export { CandyColor } from './data/candyColors.js';
 export type { CandyFamilyKey } from './data/candyColors.js';
 export { nameRegion, hpRegion, cpRegion, genderRegion, candyBlockRegion } from './regions.js';

@@ -4,7 +4,7 @@ import type { ReaderFailure } from './failures.js';
 import type { Reading } from './PokemonRecord.js';
 import { readPokemonLevel } from './readPokemonLevel.js';
 import type { ScreenSize } from './screenSize.js';
-import { chooseSpecies, type ScanReadings } from './speciesChoice.js';
+import { chooseSpecies, type ScanReadings } from './chooseSpecies.js';
 import { readCpText, readHpText, readNameText } from './textReaders.js';
 
 export type RecognitionSuccess = (

@@ -60,8 +60,8 @@ function scan(trainerLevel: number, uri: string, withOnError = true): Outcome & 
   return { ...outcome, done };
 }
 
-const screenshot = (spec: Partial<SyntheticScreen> = {}) =>
-  images.add(syntheticScreen({ width: 1080, height: 1920, trainerLevel: 20, level: 10, ...spec }));
+const screenshot = (layout: Partial<SyntheticScreen> = {}) =>
+  images.add(syntheticScreen({ width: 1080, height: 1920, trainerLevel: 20, level: 10, ...layout }));
 
 const texts = (name: string, hp: string, cp: string): RecognitionReply[] => [
   { text: name },

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { BestMove, type BestMoveRow } from './bestMoves.js';
-import { nameArray } from './species.js';
+import { nameArray } from './pokemonData.js';
 
 // prettier-ignore
 const QUICK_MOVES = new Set([

@@ -1,4 +1,4 @@
-import type { SpeciesKey } from './species.js';
+import type { SpeciesKey } from './pokemonData.js';
 
 /**
  * The two colours of each family's candy icon: the first is seen in the upper part of

@@ -1,5 +1,5 @@
 import { ivCalculator } from '../calculator.js';
-import { nameArray } from '../data/species.js';
+import { nameArray } from '../data/pokemonData.js';
 
 export const speciesIndex = (name: string): number => (nameArray as readonly string[]).indexOf(name);
 

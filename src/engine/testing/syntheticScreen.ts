@@ -17,18 +17,18 @@ export interface SyntheticScreen {
  * A creature screen reduced to what the colour readers look at: the coloured top with the
  * level arc and its dot, the white card, and the candy icon in its family's two colours.
  */
-export function syntheticScreen(spec: SyntheticScreen): MemoryCanvas {
-  const { width: W, height: H } = spec;
+export function syntheticScreen(layout: SyntheticScreen): MemoryCanvas {
+  const { width: W, height: H } = layout;
   const screen = { widthPixels: W, heightPixels: H };
   const canvas = new MemoryCanvas(W, H, [255, 255, 255]);
   canvas.fillRect(0, 0, W, Math.round(H / 2.4), [120, 190, 140]);
-  drawLevelArc(canvas, screen, spec.trainerLevel, spec.level, spec.devicePixelRatio ?? 1);
-  if (spec.candy) {
+  drawLevelArc(canvas, screen, layout.trainerLevel, layout.level, layout.devicePixelRatio ?? 1);
+  if (layout.candy) {
     const block = candyBlockRegion(screen);
     const size = Math.round(block.height / 2);
     const left = block.left + Math.round(block.width / 4);
     const top = block.top + block.height - 2 - size;
-    const [upper, lower] = CandyColor[spec.candy];
+    const [upper, lower] = CandyColor[layout.candy];
     canvas.fillRect(left, top, size, size, hexToRgb(lower) as Rgb);
     canvas.fillRect(left, top, size, Math.round(size / 2.5), hexToRgb(upper) as Rgb);
   }

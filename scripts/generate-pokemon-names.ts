@@ -7,13 +7,13 @@
 // - ../shared/data/names/pokemon_names_1_809_hk_tw.csv (or $VANTORIX_SHARED_DATA/names/...): the Hong Kong
 //   and older Taiwan names of species 1-721, which the package lacks; the base of zh-HK and zh-TW.
 //   Without it the three Chinese tables are skipped and stay as committed.
-// scripts/species-names/corrections.ts sets the names where a source is wrong or the app spells a name
+// scripts/pokemon-names/corrections.ts sets the names where a source is wrong or the app spells a name
 // its own way. Spanish needs no table: its names are the English ones.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { nameFiles } from './species-names/nameFiles.js';
+import { nameFiles } from './pokemon-names/nameFiles.js';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = resolve(repoRoot, process.env.VANTORIX_SHARED_DATA ?? '../shared/data');

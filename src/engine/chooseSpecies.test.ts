@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ivCalculator } from './calculator.js';
 import { screenReadings, speciesIndex } from './testing/screenReadings.js';
 import { levenshteinDistance } from './levenshtein.js';
-import { chooseSpecies, correctEvolution, matchPokemonName } from './speciesChoice.js';
+import { chooseSpecies, correctEvolution, matchPokemonName } from './chooseSpecies.js';
 
 const index = speciesIndex;
 const shown = screenReadings;

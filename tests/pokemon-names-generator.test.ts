@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { checkTable } from '../scripts/species-names/buildNames.js';
-import { nameFiles } from '../scripts/species-names/nameFiles.js';
+import { checkTable } from '../scripts/pokemon-names/buildNames.js';
+import { nameFiles } from '../scripts/pokemon-names/nameFiles.js';
 
 const repoRoot = join(import.meta.dirname, '..');
 const { sources, missing } = nameFiles(join(repoRoot, '../shared/data'));

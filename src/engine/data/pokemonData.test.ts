@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { CpM } from './cpMultipliers.js';
-import { attackArray, defenseArray, devolutionArray, nameArray, staminaArray } from './species.js';
+import { attackArray, defenseArray, devolutionArray, nameArray, staminaArray } from './pokemonData.js';
 import { convertLevelToIndex } from '../levels.js';
 
 describe('species data', () => {
