@@ -130,6 +130,20 @@ describe('failures that would otherwise never answer', () => {
     expect(workerStarts()).toBe(0);
   });
 
+  test('workers that all fail to start at once still fail the waiting requests', async () => {
+    const noData: TesseractSetup = {
+      workerOptions: () => ({}),
+      checkLanguageData: () => Promise.reject(new Error('no language data here')),
+    };
+    const recognizer = new TesseractTextRecognizer(noData, { workers: 3 });
+    started.push(recognizer);
+    const requests = [recognize(recognizer, renderTextLine('Onix')), recognize(recognizer, renderTextLine('Abra'))];
+    expect(await Promise.all(requests)).toEqual([
+      { failure: 'no language data here' },
+      { failure: 'no language data here' },
+    ]);
+  });
+
   test('a worker that does not start in time counts as failed, and ends when it does start', async () => {
     const { recognizer } = countingRecognizer({ workers: 1, startTimeoutMs: 1 });
     expect(await loadLanguage(recognizer)).toEqual({ failure: 'a text-recognition worker did not start within 1 ms' });

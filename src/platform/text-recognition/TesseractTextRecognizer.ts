@@ -155,13 +155,18 @@ export class TesseractTextRecognizer implements TextRecognizer {
       },
       (error: unknown) => {
         this.lastStartError = reasonOf(error);
-        if (generation === this.generation && this.live + this.starts.size === 1) {
-          // No worker is left or coming: nothing would ever take the waiting requests.
-          for (const job of this.queue.splice(0)) job.fail(this.lastStartError);
-        }
       },
     );
-    const tracked = start.finally(() => this.starts.delete(tracked));
+    // Decided only once this start is off the list: starts that fail in the same turn have
+    // all settled before any of them leaves it, so counting in the failure handler would
+    // see the others still coming, and no one would fail the waiting requests.
+    const tracked = start.finally(() => {
+      this.starts.delete(tracked);
+      if (generation === this.generation && this.live + this.starts.size === 0) {
+        // No worker is left or coming: nothing would ever take the waiting requests.
+        for (const job of this.queue.splice(0)) job.fail(this.lastStartError);
+      }
+    });
     this.starts.add(tracked);
   }
 
