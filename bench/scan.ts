@@ -3,15 +3,15 @@
 // measures how resident memory grows over a long run of scans.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../src/engine/index.js';
+import { type PokemonRecord, scanPokemonWithImage } from '../src/engine/index.js';
 import { installPlatform } from '../src/platform/index.js';
 import type { Canvas, ImageCanvas } from '../src/platform/image/ImageCanvas.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import type { TesseractTextRecognizer } from '../src/platform/text-recognition/TesseractTextRecognizer.js';
 import type { RecognitionOptions, TextRecognizer } from '../src/platform/text-recognition/TextRecognizer.js';
-import { creatureReadings } from '../tests/fixtures/creatureReadings.js';
 import { renderScreenshot } from '../tests/fixtures/renderScreenshot.js';
+import { screenReadings } from '../src/engine/testing/screenReadings.js';
 import { median } from './timing.js';
 
 const TIMED_SCANS = 60;
@@ -98,7 +98,7 @@ function screenshots(): string[] {
     ['Charizard', 28, [14, 14, 2]],
   ];
   return creatures.map(([name, level, ivs]) => {
-    const { cp, hp } = creatureReadings(nameArray.indexOf(name as (typeof nameArray)[number]), level, ivs);
+    const { cp, hp } = screenReadings(name, level, ivs);
     return renderScreenshot({ width: 1080, height: 1920, trainerLevel: 30, level, name, cp, hp, candy: 'Bulbasaur' });
   });
 }

@@ -4,9 +4,8 @@ import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { nameArray } from '../../src/engine/index.js';
 import { tesseractAssets } from '../../vite.config.js';
-import { creatureReadings } from '../fixtures/creatureReadings.js';
+import { screenReadings, speciesIndex } from '../../src/engine/testing/screenReadings.js';
 import { renderScreenshot } from '../fixtures/renderScreenshot.js';
 import { findChromium } from './chromium.js';
 import type { ScanOutcome } from './scan-page/main.js';
@@ -67,8 +66,8 @@ describe.skipIf(executablePath === undefined)(title, () => {
     await page.goto(`${origin}/`);
     expect(await page.evaluate(() => window.scanPageReady)).toBe('ready');
 
-    const bulbasaur = nameArray.indexOf('Bulbasaur');
-    const { cp, hp } = creatureReadings(bulbasaur, 20, [10, 12, 14]);
+    const bulbasaur = speciesIndex('Bulbasaur');
+    const { cp, hp } = screenReadings('Bulbasaur', 20, [10, 12, 14]);
     const screenshot = renderScreenshot({
       width: 1080,
       height: 1920,
