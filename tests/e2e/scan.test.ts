@@ -71,7 +71,6 @@ interface ReadCase {
   candy?: CreatureScreen['candy'];
   creatureColour?: string;
   hpLabel?: CreatureScreen['hpLabel'];
-  expected?: string;
 }
 
 function screenOf(c: ReadCase): CreatureScreen {
