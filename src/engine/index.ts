@@ -3,7 +3,7 @@ export type { IVCombination, PokemonRecordJSON, Reading } from './PokemonRecord.
 export { IVCalculator } from './IVCalculator.js';
 export type { PokedexEntry, EvolutionBoundary, HpRange, CpRange } from './IVCalculator.js';
 export { ivCalculator } from './calculator.js';
-export { convertLevelToIndex, MIN_LEVEL, MAX_LEVEL } from './levels.js';
+export { convertLevelToIndex } from './levels.js';
 export { CpM } from './data/cpMultipliers.js';
 export {
   nameArray,

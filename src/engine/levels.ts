@@ -1,9 +1,5 @@
 import { CpM } from './data/cpMultipliers.js';
 
-/** Creature levels run from 1 to 40 in half steps. */
-export const MIN_LEVEL = 1;
-export const MAX_LEVEL = 40;
-
 /** Position of a level in `CpM`; not clamped, so callers keep levels within 1 to 40. */
 export function convertLevelToIndex(level: number): number {
   return Math.floor(2 * (level - 1));
