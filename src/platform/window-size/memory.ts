@@ -3,13 +3,10 @@ import type { WindowMeasurement, WindowSize } from './WindowSize.js';
 /** A window that a test resizes by hand. */
 export class MemoryWindowSize implements WindowSize {
   private readonly listeners = new Set<() => void>();
-  /** How often `measure` was called. */
-  measureCount = 0;
 
   constructor(private current: WindowMeasurement = { width: 375, height: 667, orientation: 'portrait' }) {}
 
   measure(): WindowMeasurement {
-    this.measureCount += 1;
     return this.current;
   }
 
