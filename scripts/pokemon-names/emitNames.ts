@@ -2,15 +2,7 @@
 // run leaves the file untouched and regenerating it gives the same bytes.
 
 import type { NameTable } from './buildNames.js';
-
-/** A string literal as prettier prints it with single quotes preferred. */
-function literal(text: string): string {
-  return text.includes("'") && !text.includes('"') ? `"${text}"` : `'${text.replace(/[\\']/g, '\\$&')}'`;
-}
-
-function propertyKey(key: string): string {
-  return /^[\p{ID_Start}$_][\p{ID_Continue}$]*$/u.test(key) ? key : literal(key);
-}
+import { literal, propertyKey } from '../tsSource.js';
 
 export interface NamesFile {
   /** The exported constant, such as `dePokemon`. */
