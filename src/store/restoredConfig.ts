@@ -20,7 +20,7 @@ function isTrainerLevel(value: unknown): boolean {
 function withoutDamagedSettings(stored: StoredConfig): StoredConfig {
   const fitting = Object.entries(stored).filter(([key, value]) => {
     if (key === 'trainerLevel') return isTrainerLevel(value);
-    return !(key in initialConfig) || typeof value === typeof initialConfig[key as keyof ConfigState];
+    return !Object.hasOwn(initialConfig, key) || typeof value === typeof initialConfig[key as keyof ConfigState];
   });
   return Object.fromEntries(fitting) as StoredConfig;
 }
