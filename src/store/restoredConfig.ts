@@ -1,6 +1,7 @@
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import { initialConfig, type ConfigState } from './configReducer.js';
+import { isPlainObject } from './isPlainObject.js';
 import { isNonEmptyText } from './languageChoice.js';
 
 function ignore(): void {
@@ -32,7 +33,7 @@ function withoutDamagedSettings(stored: StoredConfig): StoredConfig {
  * damaged entry) counts as nothing stored.
  */
 export function restoreConfig(state: ConfigState, stored: unknown): ConfigState {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return state;
+  if (!isPlainObject(stored)) return state;
   const { version: _storedVersion, ...p } = withoutDamagedSettings(stored as StoredConfig);
   if (isNonEmptyText(state.osLanguage)) p.osLanguage = state.osLanguage;
   const language = [p.userLanguage, p.osLanguage, p.language].find(isNonEmptyText);

@@ -1,10 +1,7 @@
 import { PokemonRecord, type PokemonRecordJSON } from '../engine/index.js';
 import type { HistoryEntry } from './historyActions.js';
 import type { HistoryState, RecognizedScreenshots } from './historyReducer.js';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isPlainObject } from './isPlainObject.js';
 
 /**
  * A stored record that the screens can use: an object whose combinations are a list of
