@@ -10,8 +10,8 @@ import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import type { TesseractTextRecognizer } from '../src/platform/text-recognition/TesseractTextRecognizer.js';
 import type { RecognitionOptions, TextRecognizer } from '../src/platform/text-recognition/TextRecognizer.js';
-import { renderScreenshot } from '../tests/fixtures/renderScreenshot.js';
-import { screenReadings } from '../src/engine/testing/screenReadings.js';
+import { renderScreenshot } from '../tests/support/renderScreenshot.js';
+import { screenReadings } from '../tests/support/screenReadings.js';
 import { median } from './timing.js';
 
 const TIMED_SCANS = 60;

@@ -3,7 +3,7 @@ import { findCandyIcon, getPixelColor, hexToRgb, matchCandyColors, readCandyFami
 import { CandyColor } from './data/candyColors.js';
 import { nameArray } from './data/pokemonData.js';
 import { candyBlockRegion } from './regions.js';
-import { MemoryCanvas } from './testing/memoryCanvas.js';
+import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 
 const WHITE: Rgb = [255, 255, 255];
 const ICON: Rgb = [200, 40, 40];

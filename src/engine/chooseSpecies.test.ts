@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ivCalculator } from './calculator.js';
-import { screenReadings, speciesIndex } from './testing/screenReadings.js';
+import { screenReadings, speciesIndex } from '../../tests/support/screenReadings.js';
 import { levenshteinDistance } from './levenshtein.js';
 import { chooseSpecies, correctEvolution, matchPokemonName } from './chooseSpecies.js';
 

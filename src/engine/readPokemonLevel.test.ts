@@ -3,8 +3,8 @@ import { computeLevelArc, highestLevel } from './levelArc.js';
 import { readPokemonLevel } from './readPokemonLevel.js';
 import { ScannerUtils } from './scannerUtils.js';
 import { convertLevelToIndex } from './levels.js';
-import { drawLevelArc } from './testing/drawLevelArc.js';
-import { MemoryCanvas } from './testing/memoryCanvas.js';
+import { drawLevelArc } from '../../tests/support/drawLevelArc.js';
+import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 
 const TOP_COLOUR = [120, 190, 140] as const;
 

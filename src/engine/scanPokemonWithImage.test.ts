@@ -6,14 +6,14 @@ import {
   type RecognitionReply,
   type RecognitionRequest,
 } from '../platform/text-recognition/memory.js';
-import { screenReadings } from './testing/screenReadings.js';
+import { screenReadings } from '../../tests/support/screenReadings.js';
 import type { PokemonRecord } from './PokemonRecord.js';
 import { cpRegion, hpRegion, nameRegion } from './regions.js';
 import { scanPokemonWithImage } from './scanPokemonWithImage.js';
 import { scanSettings } from './scanSettings.js';
-import { decodeMemoryPng, MemoryCanvas } from './testing/memoryCanvas.js';
-import { MemoryImageCanvas } from './testing/memoryImage.js';
-import { syntheticScreen, type SyntheticScreen } from './testing/syntheticScreen.js';
+import { decodeMemoryPng, MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
+import { syntheticScreen, type SyntheticScreen } from '../../tests/support/syntheticScreen.js';
 
 let images: MemoryImageCanvas;
 let recognizer: MemoryTextRecognizer;

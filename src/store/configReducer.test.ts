@@ -14,7 +14,7 @@ import {
   toggleImageSelection,
   type ConfigState,
 } from './index.js';
-import { installMemoryStorePorts } from './testSupport.js';
+import { installMemoryStorePorts } from '../../tests/support/storeSupport.js';
 
 let photoLibrary: MemoryPhotoLibrary;
 let switched: MockInstance<StringsHolder['setLanguage']>;

@@ -14,7 +14,7 @@ import {
   toggleImageSelection,
   type AppStore,
 } from './index.js';
-import { installMemoryStorePorts, recordOf } from './testSupport.js';
+import { installMemoryStorePorts, recordOf } from '../../tests/support/storeSupport.js';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

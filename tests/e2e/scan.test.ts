@@ -1,15 +1,15 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, describe, expect, test } from 'vitest';
 import { hpRegion, type PokemonRecord, scanPokemonWithImage, scanSettings } from '../../src/engine/index.js';
-import { screenReadings, speciesIndex } from '../../src/engine/testing/screenReadings.js';
+import { screenReadings, speciesIndex } from '../support/screenReadings.js';
 import { installPlatform, type TextRecognizer } from '../../src/platform/index.js';
 import {
   type CreatureScreen,
   renderScreenshot,
   renderScreenshotJpeg,
   SCREEN_COLOURS,
-} from '../fixtures/renderScreenshot.js';
-import { useNodePlatform } from '../setup/nodePlatform.js';
+} from '../support/renderScreenshot.js';
+import { useNodePlatform } from '../support/nodePlatform.js';
 
 const node = useNodePlatform();
 

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../../src/engine/index.js';
 import { measureScreenSize } from '../../src/engine/screenSize.js';
-import { useNodePlatform } from '../setup/nodePlatform.js';
+import { useNodePlatform } from '../support/nodePlatform.js';
 
 // Seven screenshots of the real game, kept beside the repository (never in it).
 const folder = fileURLToPath(new URL('../../../shared/data/real-screens/', import.meta.url));

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { renderTextLine } from '../../../tests/fixtures/renderTextLine.js';
+import { renderTextLine } from '../../../tests/support/renderTextLine.js';
 import { createNodeTextRecognizer, nodeLanguageDataFolder } from './node.js';
 import { type RecognizerSettings, type TesseractSetup, TesseractTextRecognizer } from './TesseractTextRecognizer.js';
 import type { RecognitionOptions } from './TextRecognizer.js';

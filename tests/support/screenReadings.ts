@@ -1,5 +1,5 @@
-import { ivCalculator } from '../calculator.js';
-import { nameArray } from '../data/pokemonData.js';
+import { ivCalculator } from '../../src/engine/calculator.js';
+import { nameArray } from '../../src/engine/data/pokemonData.js';
 
 export const speciesIndex = (name: string): number => (nameArray as readonly string[]).indexOf(name);
 

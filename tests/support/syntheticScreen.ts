@@ -1,6 +1,6 @@
-import { hexToRgb, type Rgb } from '../candyReader.js';
-import { CandyColor, type CandyFamilyKey } from '../data/candyColors.js';
-import { candyBlockRegion } from '../regions.js';
+import { hexToRgb, type Rgb } from '../../src/engine/candyReader.js';
+import { CandyColor, type CandyFamilyKey } from '../../src/engine/data/candyColors.js';
+import { candyBlockRegion } from '../../src/engine/regions.js';
 import { drawLevelArc } from './drawLevelArc.js';
 import { MemoryCanvas } from './memoryCanvas.js';
 

@@ -1,6 +1,6 @@
-import { convertLevelToIndex } from '../levels.js';
-import { LEVEL_DOT_DIAMETER, levelArcAngles, levelArcCircle } from '../levelArc.js';
-import type { ScreenSize } from '../screenSize.js';
+import { convertLevelToIndex } from '../../src/engine/levels.js';
+import { LEVEL_DOT_DIAMETER, levelArcAngles, levelArcCircle } from '../../src/engine/levelArc.js';
+import type { ScreenSize } from '../../src/engine/screenSize.js';
 import type { MemoryCanvas, Rgb } from './memoryCanvas.js';
 
 const WHITE: Rgb = [255, 255, 255];

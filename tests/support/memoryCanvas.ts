@@ -1,5 +1,5 @@
-import type { Canvas, PixelBlock } from '../../platform/image/ImageCanvas.js';
-import { copyBlock } from '../copyBlock.js';
+import type { Canvas, PixelBlock } from '../../src/platform/image/ImageCanvas.js';
+import { copyBlock } from '../../src/engine/copyBlock.js';
 
 export type Rgb = readonly [number, number, number];
 

@@ -1,4 +1,4 @@
-import type { Canvas, ImageCanvas } from '../../platform/image/ImageCanvas.js';
+import type { Canvas, ImageCanvas } from '../../src/platform/image/ImageCanvas.js';
 import { MemoryCanvas } from './memoryCanvas.js';
 
 /** Image access for engine tests: "decodes" the data URIs a test registered to its canvases. */

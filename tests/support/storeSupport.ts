@@ -1,8 +1,8 @@
-import { PokemonRecord, type Reading } from '../engine/index.js';
-import { installPlatform } from '../platform/index.js';
-import { MemoryPhotoLibrary } from '../platform/photo-library/memory.js';
-import { MemoryKeyValueStorage } from '../platform/storage/memory.js';
-import { MemoryWindowSize } from '../platform/window-size/memory.js';
+import { PokemonRecord, type Reading } from '../../src/engine/index.js';
+import { installPlatform } from '../../src/platform/index.js';
+import { MemoryPhotoLibrary } from '../../src/platform/photo-library/memory.js';
+import { MemoryKeyValueStorage } from '../../src/platform/storage/memory.js';
+import { MemoryWindowSize } from '../../src/platform/window-size/memory.js';
 
 /** Installs fresh in-memory store ports and returns them for the test to drive. */
 export function installMemoryStorePorts(storage = new MemoryKeyValueStorage()): {
