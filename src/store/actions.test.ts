@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import * as configActions from './configActions.js';
 import * as historyActions from './historyActions.js';
 import * as scannerActions from './scannerActions.js';
-import { recordOf } from '../../tests/support/storeSupport.js';
+import { recordOf } from '../../tests/support/recordOf.js';
 import {
   addCurrentRecord,
   addRecognizedScreenshot,

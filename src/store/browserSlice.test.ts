@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { browserReducer, followWindowSize, setWindowSize, type BrowserState } from './browserSlice.js';
 import { rehydrate } from './index.js';
-import { installMemoryStorePorts } from '../../tests/support/storeSupport.js';
+import { installMemoryPlatform } from '../../tests/support/memoryPlatform.js';
 
 describe('browser slice', () => {
   test.each([
@@ -30,7 +30,7 @@ describe('followWindowSize', () => {
   afterEach(() => vi.useRealTimers());
 
   test('measures at once, then at most once per 100 ms of resizing, ending on the last size', () => {
-    const { windowSize } = installMemoryStorePorts();
+    const { windowSize } = installMemoryPlatform();
     const seen: BrowserState[] = [];
     const stop = followWindowSize((action) => seen.push(browserReducer(undefined, action)));
     expect(seen).toEqual([{ width: 375, height: 667, orientation: 'portrait' }]);

@@ -14,13 +14,13 @@ import {
   toggleImageSelection,
   type ConfigState,
 } from './index.js';
-import { installMemoryStorePorts } from '../../tests/support/storeSupport.js';
+import { installMemoryPlatform } from '../../tests/support/memoryPlatform.js';
 
 let photoLibrary: MemoryPhotoLibrary;
 let switched: MockInstance<StringsHolder['setLanguage']>;
 
 beforeEach(() => {
-  photoLibrary = installMemoryStorePorts().photoLibrary;
+  photoLibrary = installMemoryPlatform().photoLibrary;
   // `strings` forwards to its one holder, so the class's method is where the switch shows.
   switched = vi.spyOn(StringsHolder.prototype, 'setLanguage');
 });

@@ -14,14 +14,15 @@ import {
   toggleImageSelection,
   type AppStore,
 } from './index.js';
-import { installMemoryStorePorts, recordOf } from '../../tests/support/storeSupport.js';
+import { installMemoryPlatform } from '../../tests/support/memoryPlatform.js';
+import { recordOf } from '../../tests/support/recordOf.js';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 /** Starts the app's store over `storage` and records every restore action it dispatches. */
 function startStore(storage: MemoryKeyValueStorage): { store: AppStore; restores: unknown[] } {
-  installMemoryStorePorts(storage);
+  installMemoryPlatform({ storage });
   const store = createAppStore();
   const restores: unknown[] = [];
   const dispatch = store.dispatch;

@@ -12,7 +12,7 @@ import {
   type HistoryEntry,
   type HistoryState,
 } from './index.js';
-import { recordOf } from '../../tests/support/storeSupport.js';
+import { recordOf } from '../../tests/support/recordOf.js';
 
 const start = (): HistoryState => historyReducer(undefined, { type: '@@init' });
 const withEntries = (...entries: HistoryEntry[]): HistoryState =>

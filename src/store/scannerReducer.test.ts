@@ -10,7 +10,7 @@ import {
   toggleImageSelection,
   type ScannerState,
 } from './index.js';
-import { recordOf } from '../../tests/support/storeSupport.js';
+import { recordOf } from '../../tests/support/recordOf.js';
 
 const start = (): ScannerState => scannerReducer(undefined, { type: '@@init' });
 
