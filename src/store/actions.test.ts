@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import * as configActions from './configActions.js';
-import * as historyActions from './historyActions.js';
-import * as scannerActions from './scannerActions.js';
+import * as configActions from './config/configActions.js';
+import * as historyActions from './history/historyActions.js';
+import * as scannerActions from './scanner/scannerActions.js';
 import { recordOf } from '../../tests/support/recordOf.js';
 import {
   addCurrentRecord,

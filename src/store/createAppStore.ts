@@ -1,13 +1,13 @@
 import { combineReducers, legacy_createStore, type Store } from 'redux';
-import { browserReducer, followWindowSize, type BrowserState, type WindowSizeAction } from './browserSlice.js';
-import type { ConfigAction } from './configActions.js';
-import { configReducer, type ConfigState } from './configReducer.js';
-import type { HistoryAction } from './historyActions.js';
-import { historyReducer, type HistoryState } from './historyReducer.js';
+import { browserReducer, followWindowSize, type BrowserState, type WindowSizeAction } from './browser/browserSlice.js';
+import type { ConfigAction } from './config/configActions.js';
+import { configReducer, type ConfigState } from './config/configReducer.js';
+import type { HistoryAction } from './history/historyActions.js';
+import { historyReducer, type HistoryState } from './history/historyReducer.js';
 import { persistSlices } from './persistence.js';
 import type { RestoreAction } from './restoreAction.js';
-import type { ScannerAction } from './scannerActions.js';
-import { scannerReducer, type ScannerState } from './scannerReducer.js';
+import type { ScannerAction } from './scanner/scannerActions.js';
+import { scannerReducer, type ScannerState } from './scanner/scannerReducer.js';
 
 export interface RootState {
   readonly config: ConfigState;

@@ -9,8 +9,8 @@ import {
   setTrainerLevel,
   toggleImageSelection,
   type ScannerState,
-} from './index.js';
-import { recordOf } from '../../tests/support/recordOf.js';
+} from '../index.js';
+import { recordOf } from '../../../tests/support/recordOf.js';
 
 const start = (): ScannerState => scannerReducer(undefined, { type: '@@init' });
 

@@ -1,7 +1,7 @@
-import { PokemonRecord, type PokemonRecordJSON } from '../engine/index.js';
+import { PokemonRecord, type PokemonRecordJSON } from '../../engine/index.js';
 import type { HistoryEntry } from './historyActions.js';
 import type { HistoryState, RecognizedScreenshots } from './historyReducer.js';
-import { isPlainObject } from './isPlainObject.js';
+import { isPlainObject } from '../isPlainObject.js';
 
 /**
  * A stored record that the screens can use: an object whose combinations are a list of

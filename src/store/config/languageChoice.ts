@@ -1,4 +1,4 @@
-import { strings } from '../i18n/index.js';
+import { strings } from '../../i18n/index.js';
 import type { ConfigState } from './configReducer.js';
 
 /** A tag or path counts as set only when it is a non-empty text; null, "" and stored junk do not. */

@@ -13,7 +13,7 @@ import {
   type ConfigAction,
 } from './configActions.js';
 import { chooseLanguage, chooseSystemLanguage } from './languageChoice.js';
-import { REHYDRATE, type RestoreAction } from './restoreAction.js';
+import { REHYDRATE, type RestoreAction } from '../restoreAction.js';
 import { restoreConfig } from './restoredConfig.js';
 
 export interface ConfigState {

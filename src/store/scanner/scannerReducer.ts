@@ -1,4 +1,4 @@
-import type { PokemonRecord } from '../engine/index.js';
+import type { PokemonRecord } from '../../engine/index.js';
 import {
   ADD_CURRENT_RECORD,
   SET_CURRENT_RECORDS,

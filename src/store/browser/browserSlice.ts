@@ -1,5 +1,5 @@
-import type { Orientation, WindowMeasurement } from '../platform/index.js';
-import { platform } from '../platform/index.js';
+import type { Orientation, WindowMeasurement } from '../../platform/index.js';
+import { platform } from '../../platform/index.js';
 
 export const SET_WINDOW_SIZE = 'SET_WINDOW_SIZE';
 

@@ -1,4 +1,4 @@
-import type { CreationDate } from '../platform/index.js';
+import type { CreationDate } from '../../platform/index.js';
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 const DAY_MS = 24 * 60 * 60 * 1000;

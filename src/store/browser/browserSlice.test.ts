@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { browserReducer, followWindowSize, setWindowSize, type BrowserState } from './browserSlice.js';
-import { rehydrate } from './index.js';
-import { installMemoryPlatform } from '../../tests/support/memoryPlatform.js';
+import { rehydrate } from '../index.js';
+import { installMemoryPlatform } from '../../../tests/support/memoryPlatform.js';
 
 describe('browser slice', () => {
   test.each([

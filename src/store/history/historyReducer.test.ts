@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { PokemonRecord } from '../engine/index.js';
+import { PokemonRecord } from '../../engine/index.js';
 import {
   addRecognizedScreenshot,
   appendHistory,
@@ -11,8 +11,8 @@ import {
   setTrainerLevel,
   type HistoryEntry,
   type HistoryState,
-} from './index.js';
-import { recordOf } from '../../tests/support/recordOf.js';
+} from '../index.js';
+import { recordOf } from '../../../tests/support/recordOf.js';
 
 const start = (): HistoryState => historyReducer(undefined, { type: '@@init' });
 const withEntries = (...entries: HistoryEntry[]): HistoryState =>

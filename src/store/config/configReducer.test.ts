@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
-import { strings, StringsHolder } from '../i18n/index.js';
-import type { MemoryPhotoLibrary } from '../platform/photo-library/memory.js';
+import { strings, StringsHolder } from '../../i18n/index.js';
+import type { MemoryPhotoLibrary } from '../../platform/photo-library/memory.js';
 import {
   configReducer,
   incAppCounter,
@@ -13,8 +13,8 @@ import {
   setTrainerLevel,
   toggleImageSelection,
   type ConfigState,
-} from './index.js';
-import { installMemoryPlatform } from '../../tests/support/memoryPlatform.js';
+} from '../index.js';
+import { installMemoryPlatform } from '../../../tests/support/memoryPlatform.js';
 
 let photoLibrary: MemoryPhotoLibrary;
 let switched: MockInstance<StringsHolder['setLanguage']>;

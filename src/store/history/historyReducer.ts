@@ -1,4 +1,4 @@
-import type { CreationDate } from '../platform/index.js';
+import type { CreationDate } from '../../platform/index.js';
 import { parseCreationDate, wholeDaysBetween } from './creationDate.js';
 import {
   ADD_RECOGNIZED_SCREENSHOT,
@@ -9,7 +9,7 @@ import {
   type HistoryAction,
   type HistoryEntry,
 } from './historyActions.js';
-import { REHYDRATE, type RestoreAction } from './restoreAction.js';
+import { REHYDRATE, type RestoreAction } from '../restoreAction.js';
 import { restoreHistory } from './restoredHistory.js';
 
 /** Asset id to the screenshot's creation date as the photo library reported it. */

@@ -1,4 +1,4 @@
-import type { PokemonRecord } from '../engine/index.js';
+import type { PokemonRecord } from '../../engine/index.js';
 
 export const SET_CURRENT_RECORDS = 'SET_CURRENT_RECORDS';
 export const ADD_CURRENT_RECORD = 'ADD_CURRENT_RECORD';

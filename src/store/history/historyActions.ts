@@ -1,5 +1,5 @@
-import type { PokemonRecord } from '../engine/index.js';
-import type { CreationDate } from '../platform/index.js';
+import type { PokemonRecord } from '../../engine/index.js';
+import type { CreationDate } from '../../platform/index.js';
 
 /** One successful scan: when its screenshot was taken, and what it read. */
 export interface HistoryEntry {

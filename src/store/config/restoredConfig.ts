@@ -1,7 +1,7 @@
-import { strings } from '../i18n/index.js';
-import { platform } from '../platform/index.js';
+import { strings } from '../../i18n/index.js';
+import { platform } from '../../platform/index.js';
 import { initialConfig, type ConfigState } from './configReducer.js';
-import { isPlainObject } from './isPlainObject.js';
+import { isPlainObject } from '../isPlainObject.js';
 import { isNonEmptyText } from './languageChoice.js';
 
 function ignore(): void {
