@@ -1,0 +1,22 @@
+import { IonReactHashRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
+import { DetailsScreen } from './DetailsScreen.js';
+import { RootLayout } from './RootLayout.js';
+import { TabsLayout } from './TabsLayout.js';
+
+/**
+ * The route table over the address's hash path. The details page is a sibling of the
+ * tabs, so it shows without the tab bar. An empty path lands on the scanner tab by
+ * replacing the entry, so going back never returns to "/".
+ */
+export function AppRoutes() {
+  return (
+    <IonReactHashRouter>
+      <RootLayout>
+        <Route path="/" element={<Navigate to="/tabs/scan" replace />} />
+        <Route path="/details/:source/:recordIndex" element={<DetailsScreen />} />
+        <Route path="/tabs/*" element={<TabsLayout />} />
+      </RootLayout>
+    </IonReactHashRouter>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { book, camera, images, settings } from 'ionicons/icons';
+import { Route } from 'react-router-dom';
+import { strings } from '../i18n/index.js';
+import { HistoryScreen } from './HistoryScreen.js';
+import { ManageScreen } from './ManageScreen.js';
+import { ScannerScreen } from './ScannerScreen.js';
+import { SettingsScreen } from './SettingsScreen.js';
+
+/** The four tab pages above an icon-only tab bar; each icon is labelled for screen readers. */
+export function TabsLayout() {
+  return (
+    <IonTabs>
+      <IonRouterOutlet>
+        <Route path="scan" element={<ScannerScreen />} />
+        <Route path="manage" element={<ManageScreen />} />
+        <Route path="history" element={<HistoryScreen />} />
+        <Route path="settings" element={<SettingsScreen />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom">
+        <IonTabButton tab="scan" href="/tabs/scan" aria-label={strings.title.scanner}>
+          <IonIcon icon={camera} aria-hidden="true" />
+        </IonTabButton>
+        <IonTabButton tab="manage" href="/tabs/manage" aria-label={strings.title.manage}>
+          <IonIcon icon={images} aria-hidden="true" />
+        </IonTabButton>
+        <IonTabButton tab="history" href="/tabs/history" aria-label={strings.title.history}>
+          <IonIcon icon={book} aria-hidden="true" />
+        </IonTabButton>
+        <IonTabButton tab="settings" href="/tabs/settings" aria-label={strings.title.settings}>
+          <IonIcon icon={settings} aria-hidden="true" />
+        </IonTabButton>
+      </IonTabBar>
+    </IonTabs>
+  );
+}
