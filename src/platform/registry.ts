@@ -1,5 +1,14 @@
+import type { AdNetwork } from './ads/AdNetwork.js';
+import type { BackgroundTask } from './background-task/BackgroundTask.js';
+import type { DeviceInfo } from './device/DeviceInfo.js';
+import type { Dialogs } from './dialogs/Dialogs.js';
+import type { FileStore } from './file-store/FileStore.js';
 import type { ImageCanvas } from './image/ImageCanvas.js';
+import type { AppLifecycle } from './lifecycle/AppLifecycle.js';
+import type { LinkOpener } from './links/LinkOpener.js';
+import type { Notifications } from './notifications/Notifications.js';
 import type { PhotoLibrary } from './photo-library/PhotoLibrary.js';
+import type { ShareSheet } from './share/ShareSheet.js';
 import type { KeyValueStorage } from './storage/KeyValueStorage.js';
 import type { TextRecognizer } from './text-recognition/TextRecognizer.js';
 import type { UiLanguage } from './ui-language/UiLanguage.js';
@@ -13,6 +22,15 @@ export interface Platform {
   windowSize: WindowSize;
   photoLibrary: PhotoLibrary;
   uiLanguage: UiLanguage;
+  fileStore: FileStore;
+  notifications: Notifications;
+  backgroundTask: BackgroundTask;
+  dialogs: Dialogs;
+  share: ShareSheet;
+  ads: AdNetwork;
+  links: LinkOpener;
+  device: DeviceInfo;
+  lifecycle: AppLifecycle;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,0 +1,76 @@
+import type { FileStore, GetFileOptions, StoreFile, StoreFileWriter, StoreFolder } from './FileStore.js';
+
+/** The step of the store's sequence that a test makes fail. */
+export type FileStoreStep = 'store' | 'getFile' | 'createWriter' | 'write';
+
+/** A write that waits for the test to end it. */
+export interface HeldWrite {
+  readonly name: string;
+  readonly data: Blob;
+  /** Ends the write: the file then holds the data. */
+  complete(): void;
+  /** Fails the write as a writer does: an error report, then the end report. */
+  fail(reason: string): void;
+}
+
+/**
+ * A file store in a map, for tests. Answers within the call, except writes that a test
+ * holds to end them in an order of its choosing; a failing step fails as the real store does.
+ */
+export class MemoryFileStore implements FileStore {
+  readonly rootUrl = 'memory-files/';
+  readonly files = new Map<string, Blob>();
+  /** Every write that ended well, in the order they ended. */
+  readonly writes: { name: string; data: Blob }[] = [];
+  failingStep: FileStoreStep | undefined;
+  /** When set, writes wait in `heldWrites` until the test ends them. */
+  holdWrites = false;
+  readonly heldWrites: HeldWrite[] = [];
+
+  requestPersistentStore(onRoot: (root: StoreFolder) => void, onFailure: (reason: string) => void): void {
+    if (this.failingStep === 'store') onFailure('no persistent store');
+    else onRoot({ getFile: (...args) => this.getFile(...args) });
+  }
+
+  private getFile(
+    name: string,
+    options: GetFileOptions,
+    onFile: (file: StoreFile) => void,
+    onFailure: (reason: string) => void,
+  ): void {
+    if (this.failingStep === 'getFile') return onFailure(`${name} cannot be opened`);
+    const exists = this.files.has(name);
+    if (!exists && !options.create) return onFailure(`${name} does not exist`);
+    if (exists && options.create && options.exclusive) return onFailure(`${name} exists`);
+    if (!exists) this.files.set(name, new Blob([]));
+    onFile({ name, createWriter: (onWriter, onWriterFailure) => this.createWriter(name, onWriter, onWriterFailure) });
+  }
+
+  private createWriter(
+    name: string,
+    onWriter: (writer: StoreFileWriter) => void,
+    onFailure: (reason: string) => void,
+  ): void {
+    if (this.failingStep === 'createWriter') return onFailure(`no writer for ${name}`);
+    onWriter({ write: (data, onError, onEnd) => this.write(name, data, onError, onEnd) });
+  }
+
+  private write(name: string, data: Blob, onError: (reason: string) => void, onEnd: () => void): void {
+    const held: HeldWrite = {
+      name,
+      data,
+      complete: () => {
+        this.files.set(name, data);
+        this.writes.push({ name, data });
+        onEnd();
+      },
+      fail: (reason) => {
+        onError(reason);
+        onEnd();
+      },
+    };
+    if (this.holdWrites) this.heldWrites.push(held);
+    else if (this.failingStep === 'write') held.fail(`writing ${name} failed`);
+    else held.complete();
+  }
+}
