@@ -1,13 +1,19 @@
 import { combineReducers, legacy_createStore, type Store } from 'redux';
-import { browserReducer, followWindowSize, type BrowserState, type WindowSizeAction } from './browser/browserSlice.js';
+import type { WindowSizeAction } from './browser/browserActions.js';
+import { browserReducer } from './browser/browserReducer.js';
+import type { BrowserState } from './browser/browserState.js';
+import { followWindowSize } from './browser/followWindowSize.js';
 import type { ConfigAction } from './config/configActions.js';
-import { configReducer, type ConfigState } from './config/configReducer.js';
+import { configReducer } from './config/configReducer.js';
+import type { ConfigState } from './config/configState.js';
 import type { HistoryAction } from './history/historyActions.js';
-import { historyReducer, type HistoryState } from './history/historyReducer.js';
+import { historyReducer } from './history/historyReducer.js';
+import type { HistoryState } from './history/historyState.js';
 import { persistSlices } from './persistence.js';
 import type { RestoreAction } from './restoreAction.js';
 import type { ScannerAction } from './scanner/scannerActions.js';
-import { scannerReducer, type ScannerState } from './scanner/scannerReducer.js';
+import { scannerReducer } from './scanner/scannerReducer.js';
+import type { ScannerState } from './scanner/scannerState.js';
 
 export interface RootState {
   readonly config: ConfigState;

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { browserReducer, followWindowSize, setWindowSize, type BrowserState } from './browserSlice.js';
+import { setWindowSize } from './browserActions.js';
+import { browserReducer } from './browserReducer.js';
+import type { BrowserState } from './browserState.js';
+import { followWindowSize } from './followWindowSize.js';
 import { rehydrate } from '../index.js';
 import { installMemoryPlatform } from '../../../tests/support/memoryPlatform.js';
 

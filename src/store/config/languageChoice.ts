@@ -1,5 +1,5 @@
 import { strings } from '../../i18n/index.js';
-import type { ConfigState } from './configReducer.js';
+import type { ConfigState } from './configState.js';
 
 /** A tag or path counts as set only when it is a non-empty text; null, "" and stored junk do not. */
 export function isNonEmptyText(tag: unknown): tag is string {

@@ -1,6 +1,6 @@
 import { strings } from '../../i18n/index.js';
 import { platform } from '../../platform/index.js';
-import { initialConfig, type ConfigState } from './configReducer.js';
+import { initialConfig, type ConfigState } from './configState.js';
 import { isPlainObject } from '../isPlainObject.js';
 import { isNonEmptyText } from './languageChoice.js';
 

@@ -1,11 +1,5 @@
-import type { PokemonRecord } from '../../engine/index.js';
 import type { CreationDate } from '../../platform/index.js';
-
-/** One successful scan: when its screenshot was taken, and what it read. */
-export interface HistoryEntry {
-  readonly t: CreationDate;
-  readonly record: PokemonRecord;
-}
+import type { HistoryEntry } from './historyState.js';
 
 export const ADD_RECOGNIZED_SCREENSHOT = 'ADD_RECOGNIZED_SCREENSHOT';
 export const DELETE_RECOGNIZED_SCREENSHOT = 'DELETE_RECOGNIZED_SCREENSHOT';

@@ -1,4 +1,3 @@
-import type { CreationDate } from '../../platform/index.js';
 import { parseCreationDate, wholeDaysBetween } from './creationDate.js';
 import {
   ADD_RECOGNIZED_SCREENSHOT,
@@ -7,21 +6,10 @@ import {
   DELETE_RECOGNIZED_SCREENSHOT,
   REMOVE_HISTORY,
   type HistoryAction,
-  type HistoryEntry,
 } from './historyActions.js';
+import { initialHistory, type HistoryEntry, type HistoryState } from './historyState.js';
 import { REHYDRATE, type RestoreAction } from '../restoreAction.js';
 import { restoreHistory } from './restoredHistory.js';
-
-/** Asset id to the screenshot's creation date as the photo library reported it. */
-export type RecognizedScreenshots = Readonly<Record<string, CreationDate>>;
-
-export interface HistoryState {
-  readonly recognizedScreenshots: RecognizedScreenshots;
-  /** Oldest first, in the order appended. */
-  readonly records: readonly HistoryEntry[];
-}
-
-const initialHistory: HistoryState = { recognizedScreenshots: {}, records: [] };
 
 /** The same scan: the same creation date and a record that reads the same. */
 export function sameScan(a: HistoryEntry, b: HistoryEntry): boolean {

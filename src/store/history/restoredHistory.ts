@@ -1,6 +1,5 @@
 import { PokemonRecord, type PokemonRecordJSON } from '../../engine/index.js';
-import type { HistoryEntry } from './historyActions.js';
-import type { HistoryState, RecognizedScreenshots } from './historyReducer.js';
+import type { HistoryEntry, HistoryState, RecognizedScreenshots } from './historyState.js';
 import { isPlainObject } from '../isPlainObject.js';
 
 /**

@@ -1,4 +1,3 @@
-import type { PokemonRecord } from '../../engine/index.js';
 import {
   ADD_CURRENT_RECORD,
   SET_CURRENT_RECORDS,
@@ -6,17 +5,7 @@ import {
   TOGGLE_IMAGE_SELECTION,
   type ScannerAction,
 } from './scannerActions.js';
-
-/** Selected asset ids as keys; a deselected id is removed, never kept as false. */
-export type SelectedImages = Readonly<Record<string, true>>;
-
-export interface ScannerState {
-  /** The latest scan run's records, in the order added. */
-  readonly currentRecords: readonly PokemonRecord[];
-  readonly selectedImages: SelectedImages;
-}
-
-const initialScanner: ScannerState = { currentRecords: [], selectedImages: {} };
+import { initialScanner, type ScannerState, type SelectedImages } from './scannerState.js';
 
 /**
  * The selection in its listing order: ids that read as array indices ("0" to
