@@ -166,4 +166,25 @@ describe('createAppStore', () => {
     expect(restores).toEqual([]);
     expect(storage.writes).toEqual([]);
   });
+
+  test.each([
+    ['before the restore', false],
+    ['after the restore', true],
+  ])('stopping %s: no more window sizes, no restore, nothing written', (_when, restoredFirst) => {
+    const storage = new MemoryKeyValueStorage({ 'vantorix:config': JSON.stringify({ trainerLevel: 31 }) });
+    const { windowSize } = installMemoryPlatform({ storage });
+    const store = createAppStore();
+    if (restoredFirst) vi.runAllTimers();
+    const writesBefore = storage.writes.length;
+    const configBefore = store.getState().config;
+
+    store.stop();
+    windowSize.resize({ width: 500, height: 400, orientation: 'landscape' });
+    store.dispatch(setTrainerLevel(25));
+    vi.runAllTimers();
+
+    expect(store.getState().browser).toEqual({ width: 375, height: 667, orientation: 'portrait' });
+    expect(store.getState().config).toStrictEqual({ ...configBefore, trainerLevel: 25 });
+    expect(storage.writes).toHaveLength(writesBefore);
+  });
 });

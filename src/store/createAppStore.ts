@@ -24,7 +24,11 @@ export interface RootState {
 
 export type AppAction = ScannerAction | ConfigAction | HistoryAction | RestoreAction | WindowSizeAction;
 
-export type AppStore = Store<RootState, AppAction>;
+/** The store, and the means to stop what it started: following the window and writing to storage. */
+export interface AppStore extends Store<RootState, AppAction> {
+  /** Stops following the window and stops restoring and writing the persisted slices. */
+  readonly stop: () => void;
+}
 
 const rootReducer = combineReducers({
   config: configReducer,
@@ -40,8 +44,12 @@ const rootReducer = combineReducers({
  */
 export function createAppStore(): AppStore {
   // Redux's own createStore is only marked deprecated to steer people to a toolkit we do not use.
-  const store: AppStore = legacy_createStore(rootReducer);
-  followWindowSize(store.dispatch);
-  persistSlices(store);
-  return store;
+  const store: Store<RootState, AppAction> = legacy_createStore(rootReducer);
+  const stopFollowing = followWindowSize(store.dispatch);
+  const stopPersisting = persistSlices(store);
+  const stop = (): void => {
+    stopFollowing();
+    stopPersisting();
+  };
+  return Object.assign(store, { stop });
 }

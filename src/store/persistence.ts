@@ -8,7 +8,7 @@ const STORAGE_PREFIX = 'vantorix:';
 export interface PersistedStore<S extends Record<PersistedKey, unknown>> {
   getState(): S;
   dispatch(action: RestoreAction): unknown;
-  subscribe(listener: () => void): unknown;
+  subscribe(listener: () => void): () => void;
 }
 
 function storageKey(key: PersistedKey): string {
@@ -59,12 +59,14 @@ function readStoredSlices(onSlices: (slices: StoredSlices) => void, onFailure: (
  * that change (the restore included) queue up meanwhile; after the restore they are written
  * one per timer turn, oldest change first, each once however often it changed before its turn.
  * When the storage cannot even be listed, nothing is restored and nothing written in this run.
+ * Answers the function that stops restoring and writing (changes not yet written are dropped).
  */
-export function persistSlices<S extends Record<PersistedKey, unknown>>(store: PersistedStore<S>): void {
+export function persistSlices<S extends Record<PersistedKey, unknown>>(store: PersistedStore<S>): () => void {
   const queue: PersistedKey[] = [];
   let seen = store.getState();
   let resumed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
 
   const writeNext = (): void => {
     timer = undefined;
@@ -81,10 +83,10 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
     scheduleWrite();
   };
   const scheduleWrite = (): void => {
-    if (resumed && timer === undefined && queue.length > 0) timer = setTimeout(writeNext, 0);
+    if (resumed && !stopped && timer === undefined && queue.length > 0) timer = setTimeout(writeNext, 0);
   };
 
-  store.subscribe(() => {
+  const unsubscribe = store.subscribe(() => {
     const state = store.getState();
     for (const key of PERSISTED_KEYS) {
       if (state[key] !== seen[key] && !queue.includes(key)) queue.push(key);
@@ -93,9 +95,10 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
     scheduleWrite();
   });
 
-  setTimeout(() => {
+  const restoreTimer = setTimeout(() => {
     readStoredSlices(
       (slices) => {
+        if (stopped) return;
         store.dispatch(rehydrate(slices));
         resumed = true;
         scheduleWrite();
@@ -105,4 +108,11 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
       },
     );
   }, 0);
+
+  return () => {
+    stopped = true;
+    clearTimeout(restoreTimer);
+    if (timer !== undefined) clearTimeout(timer);
+    unsubscribe();
+  };
 }
