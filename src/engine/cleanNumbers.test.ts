@@ -35,6 +35,11 @@ describe('cleanHp', () => {
     ['10/10PS', 10],
     ['22/22P5', 22],
     ['45/45 PS', 45],
+    // ours, digits and the labels' letters
+    ['22/22PS', 22],
+    ['1/162PV', 162],
+    ['57/57KP', 57],
+    ['HP22/22', 22],
   ])('%j reads %j', (text, hp) => {
     expect(cleanHp(text)).toEqual({ hp });
   });

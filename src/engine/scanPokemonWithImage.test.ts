@@ -97,7 +97,7 @@ describe('a scan that reads everything', () => {
     await scan(20, screenshot()).done;
     const screen = { widthPixels: 1080, heightPixels: 1920 };
     expect(recognizer.requests.map((r) => r.language)).toEqual(['eng', 'eng', 'eng']);
-    expect(recognizer.requests.map((r) => r.options.characters)).toEqual([undefined, '0123456789/', '0123456789']);
+    expect(recognizer.requests.map((r) => r.options.characters)).toEqual([undefined, '0123456789/HPSVK', '0123456789']);
     const sent = recognizer.requests.map((r) => decodeMemoryPng(r.pngBase64));
     const sizes = [nameRegion, hpRegion, cpRegion].map((region) => {
       const { width, height } = region(screen);

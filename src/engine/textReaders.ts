@@ -11,10 +11,14 @@ import { requestText, type TextFilter } from './textRequest.js';
 // Each line is filtered to one flat colour on a flat background before recognition: the
 // dark name and HP texts on the white card, the white CP text on the coloured top.
 // Measured with our recognizer, a character list of digits makes it read exactly the number
-// of every CP line, and digits with "/" exactly "a/b" of every HP line, where without them
-// the small-caps CP label comes out in a dozen forms. Names (and nicknames) take any character.
+// of every CP line, where without it the small-caps CP label comes out in a dozen forms.
+// The HP list holds the letters of every game language's HP label ("HP", "PS", "PV", "KP"):
+// limited to digits and "/", the recognizer must turn a label after the number into digits
+// ("22/22 PS" came back as "22/225"); given the letters, it reads the label as letters, which
+// the HP cleaning leaves out. A space in the list makes it split "/" off more often.
+// Names (and nicknames) take any character.
 const NAME_FILTER: TextFilter = { r: 68, g: 105, b: 108, value: 255, tolerance: 200 };
-const HP_FILTER: TextFilter = { r: 55, g: 66, b: 61, value: 255, tolerance: 200, characters: '0123456789/' };
+const HP_FILTER: TextFilter = { r: 55, g: 66, b: 61, value: 255, tolerance: 200, characters: '0123456789/HPSVK' };
 const CP_FILTER: TextFilter = { r: 255, g: 255, b: 255, value: 0, tolerance: 30, characters: '0123456789' };
 
 type OnFailure = (reason: ReaderFailure) => void;
