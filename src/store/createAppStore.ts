@@ -1,26 +1,18 @@
 import { combineReducers, legacy_createStore, type Store } from 'redux';
 import type { WindowSizeAction } from './browser/browserActions.js';
 import { browserReducer } from './browser/browserReducer.js';
-import type { BrowserState } from './browser/browserState.js';
 import { followWindowSize } from './browser/followWindowSize.js';
 import type { ConfigAction } from './config/configActions.js';
 import { configReducer } from './config/configReducer.js';
-import type { ConfigState } from './config/configState.js';
 import type { HistoryAction } from './history/historyActions.js';
 import { historyReducer } from './history/historyReducer.js';
-import type { HistoryState } from './history/historyState.js';
 import { persistSlices } from './persistence.js';
 import type { RestoreAction } from './restoreAction.js';
+import type { RootState } from './rootState.js';
 import type { ScannerAction } from './scanner/scannerActions.js';
 import { scannerReducer } from './scanner/scannerReducer.js';
-import type { ScannerState } from './scanner/scannerState.js';
 
-export interface RootState {
-  readonly config: ConfigState;
-  readonly history: HistoryState;
-  readonly scanner: ScannerState;
-  readonly browser: BrowserState;
-}
+export type { RootState };
 
 export type AppAction = ScannerAction | ConfigAction | HistoryAction | RestoreAction | WindowSizeAction;
 

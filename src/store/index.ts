@@ -1,5 +1,6 @@
 export { createAppStore } from './createAppStore.js';
-export type { AppAction, AppStore, RootState } from './createAppStore.js';
+export type { AppAction, AppStore } from './createAppStore.js';
+export type { RootState } from './rootState.js';
 export * from './scanner/scannerActions.js';
 export * from './config/configActions.js';
 export * from './history/historyActions.js';
@@ -8,15 +9,19 @@ export type { RestoreAction, StoredSlices, PersistedKey } from './restoreAction.
 export { configReducer } from './config/configReducer.js';
 export { initialConfig } from './config/configState.js';
 export type { ConfigState } from './config/configState.js';
+export * from './config/configSelectors.js';
 export { historyReducer, sameScan } from './history/historyReducer.js';
 export { initialHistory } from './history/historyState.js';
 export type { HistoryEntry, HistoryState, RecognizedScreenshots } from './history/historyState.js';
+export * from './history/historySelectors.js';
 export { scannerReducer, selectedImageIds } from './scanner/scannerReducer.js';
 export { initialScanner } from './scanner/scannerState.js';
 export type { ScannerState, SelectedImages } from './scanner/scannerState.js';
+export * from './scanner/scannerSelectors.js';
 export { browserReducer } from './browser/browserReducer.js';
 export { SET_WINDOW_SIZE, setWindowSize } from './browser/browserActions.js';
 export type { WindowSizeAction } from './browser/browserActions.js';
 export { initialBrowser } from './browser/browserState.js';
 export type { BrowserState } from './browser/browserState.js';
+export * from './browser/browserSelectors.js';
 export { parseCreationDate, wholeDaysBetween } from './history/creationDate.js';

@@ -1,0 +1,37 @@
+import type { RootState } from '../rootState.js';
+import { parseCreationDate } from './creationDate.js';
+import type { HistoryEntry, RecognizedScreenshots } from './historyState.js';
+
+export const selectRecognizedScreenshots = (state: RootState): RecognizedScreenshots =>
+  state.history.recognizedScreenshots;
+/** Oldest first, in the order appended. */
+export const selectHistoryRecords = (state: RootState): readonly HistoryEntry[] => state.history.records;
+
+/** Milliseconds of an entry's creation date; an unreadable date counts as the oldest. */
+function timeOf(entry: HistoryEntry): number {
+  const time = parseCreationDate(entry.t).getTime();
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/**
+ * The history with the newest screenshot first; entries of the same time keep their stored
+ * order. The history list and the details index both read this one order, so row i of the
+ * list and history entry i of the details name the same scan. The answer keeps its identity
+ * while the records do, so a screen reading it re-renders only when the history changes.
+ */
+export const selectHistoryNewestFirst = (() => {
+  let seen: readonly HistoryEntry[] | undefined;
+  let sorted: readonly HistoryEntry[] = [];
+  return (state: RootState): readonly HistoryEntry[] => {
+    const records = state.history.records;
+    if (records !== seen) {
+      const times = records.map(timeOf);
+      const order = records.map((_entry, i) => i);
+      // Sorting is stable; comparing precomputed times keeps every comparison consistent.
+      order.sort((a, b) => (times[b] as number) - (times[a] as number) || a - b);
+      sorted = order.map((i) => records[i] as HistoryEntry);
+      seen = records;
+    }
+    return sorted;
+  };
+})();
