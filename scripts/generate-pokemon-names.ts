@@ -1,5 +1,6 @@
-// Generates the species-name tables src/i18n/locales/names/<code>.ts. Run: npm run generate:names.
-// The app never reads the sources; only the generated tables are committed.
+// Generates the species-name tables: src/engine/data/latinNames.ts (German and French, which the scanner
+// matches and the strings holder shows) and src/i18n/locales/names/<code>.ts (the others).
+// Run: npm run generate:names. The app never reads the sources; only the generated tables are committed.
 //
 // Sources:
 // - the npm package `pokemon` (a dev dependency): names by national number in German, French, Japanese,
@@ -17,12 +18,11 @@ import { nameFiles } from './pokemon-names/nameFiles.js';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = resolve(repoRoot, process.env.VANTORIX_SHARED_DATA ?? '../shared/data');
-const outDir = join(repoRoot, 'src/i18n/locales/names');
 
 const { sources, missing } = nameFiles(dataDir);
-mkdirSync(outDir, { recursive: true });
-for (const [code, text] of sources) {
-  const file = join(outDir, `${code}.ts`);
+for (const [path, text] of sources) {
+  const file = join(repoRoot, path);
+  mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
   console.log(`Wrote ${relative(repoRoot, file)}.`);
 }

@@ -2,23 +2,28 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { checkTable } from '../scripts/pokemon-names/buildNames.js';
-import { nameFiles } from '../scripts/pokemon-names/nameFiles.js';
+import { LATIN_NAMES_FILE, nameFiles } from '../scripts/pokemon-names/nameFiles.js';
 
 const repoRoot = join(import.meta.dirname, '..');
 const { sources, missing } = nameFiles(join(repoRoot, '../shared/data'));
-const committed = (code: string): string => readFileSync(join(repoRoot, `src/i18n/locales/names/${code}.ts`), 'utf8');
+const committed = (path: string): string => readFileSync(join(repoRoot, path), 'utf8');
+const table = (code: string): string => `src/i18n/locales/names/${code}.ts`;
 
 describe('the committed species-name tables are what the generator builds', () => {
-  test.each(['de', 'fr', 'jp', 'ko'])('%s, from the package alone', (code) => {
-    expect(sources.get(code)).toBe(committed(code));
+  test.each([LATIN_NAMES_FILE, table('jp'), table('ko')])('%s, from the package alone', (path) => {
+    expect(sources.get(path)).toBe(committed(path));
   });
 
-  test.skipIf(missing !== undefined).each(['zh-HK', 'zh-TW', 'zh'])(
+  test.skipIf(missing !== undefined).each([table('zh-HK'), table('zh-TW'), table('zh')])(
     `%s, from the package and the Chinese lists${missing === undefined ? '' : ` (skipped: ${missing} is absent)`}`,
-    (code) => {
-      expect(sources.get(code)).toBe(committed(code));
+    (path) => {
+      expect(sources.get(path)).toBe(committed(path));
     },
   );
+
+  test('and nothing else', () => {
+    expect(sources.size).toBe(missing === undefined ? 6 : 3);
+  });
 });
 
 test.each([

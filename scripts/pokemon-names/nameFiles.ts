@@ -1,13 +1,20 @@
-// The generated files by table code, built in memory so that the generator and its test share one path.
+// The generated files by path, built in memory so that the generator and its test share one path.
 
 import { join } from 'node:path';
 import { checkTable, chineseTables, packageTables, type NameTable } from './buildNames.js';
-import { namesSource } from './emitNames.js';
+import { nameArraysSource, namesSource, type NamesFile } from './emitNames.js';
 import { CHINESE_LIST_FILE, readChineseLists } from './sources.js';
 
+/** The names the game writes in Latin letters, which the scanner matches: in the engine, where it reads them. */
+export const LATIN_NAMES_FILE = 'src/engine/data/latinNames.ts';
+
+const LATIN_PREAMBLE = `// The names the game shows when it is set to German or French. Written in Latin letters, the English
+// language data reads them, so the scanner matches a name line against them as well as against
+// \`nameArray\`; the German and French tables of the strings holder show them.`;
+
 const DESCRIPTIONS: Readonly<Record<string, string>> = {
-  de: 'German species names, keyed by `nameArray`.',
-  fr: 'French species names, keyed by `nameArray`.',
+  de: 'German species names, in `nameArray` order.',
+  fr: 'French species names, in `nameArray` order.',
   jp: 'Japanese species names, keyed by `nameArray`.',
   ko: 'Korean species names, keyed by `nameArray`.',
   'zh-HK': 'Hong Kong Chinese species names, keyed by `nameArray`.',
@@ -16,24 +23,36 @@ const DESCRIPTIONS: Readonly<Record<string, string>> = {
 };
 
 export interface NameFiles {
-  /** Source text by table code; the file is src/i18n/locales/names/<code>.ts. */
+  /** Source text by the file's path in the repository. */
   readonly sources: ReadonlyMap<string, string>;
   /** The Chinese list that was not found, when the Chinese tables were skipped. */
   readonly missing?: string;
 }
 
-function source(code: string, names: NameTable): string {
+/** The strings holder's own table of a language whose names the scanner does not read. */
+const tablePath = (code: string): string => `src/i18n/locales/names/${code}.ts`;
+
+function file(code: string, names: NameTable, constant: string): NamesFile {
   checkTable(code, names);
-  // `zh-HK` becomes `zhHKPokemon`.
-  const constant = `${code.replace('-', '')}Pokemon`;
-  return namesSource({ constant, description: DESCRIPTIONS[code] ?? code, names });
+  return { constant, description: DESCRIPTIONS[code] ?? code, names };
 }
 
+// `zh-HK` becomes `zhHKPokemon`.
+const tableFile = (code: string, names: NameTable): NamesFile => file(code, names, `${code.replace('-', '')}Pokemon`);
+
 export function nameFiles(dataDir: string): NameFiles {
-  const sources = new Map<string, string>();
-  for (const [code, names] of Object.entries(packageTables())) sources.set(code, source(code, names));
+  const { de, fr, ...others } = packageTables();
+  const sources = new Map<string, string>([
+    [
+      LATIN_NAMES_FILE,
+      nameArraysSource(LATIN_PREAMBLE, [file('de', de, 'germanNameArray'), file('fr', fr, 'frenchNameArray')]),
+    ],
+  ]);
+  for (const [code, names] of Object.entries(others)) sources.set(tablePath(code), namesSource(tableFile(code, names)));
   const lists = readChineseLists(dataDir);
   if (lists === undefined) return { sources, missing: join(dataDir, CHINESE_LIST_FILE) };
-  for (const [code, names] of Object.entries(chineseTables(lists))) sources.set(code, source(code, names));
+  for (const [code, names] of Object.entries(chineseTables(lists))) {
+    sources.set(tablePath(code), namesSource(tableFile(code, names)));
+  }
   return { sources };
 }

@@ -14,6 +14,7 @@ export {
   SPECIES_WITH_STATS,
 } from './data/pokemonData.js';
 export type { SpeciesKey } from './data/pokemonData.js';
+export { germanNameArray, frenchNameArray } from './data/latinNames.js';
 export { CandyColor } from './data/candyColors.js';
 export type { CandyFamilyKey } from './data/candyColors.js';
 export { nameRegion, hpRegion, cpRegion, genderRegion, candyBlockRegion } from './regions.js';

@@ -1,6 +1,7 @@
+import { germanNameArray } from '../../engine/index.js';
 import type { LocaleTable } from '../LocaleTable.js';
 import { en } from './en.js';
-import { dePokemon } from './names/de.js';
+import { keyedBySpecies } from './speciesNames.js';
 
 /** German. The count words that fill the scanner errors stay English, and so does the disclaimer. */
 export const de = {
@@ -100,5 +101,5 @@ export const de = {
     '3. Nehmen Sie die Pokemon-Statusseite auf.\n' +
     '4. Sehen Sie das Ergebnis in der Mitteilung.',
   disclaimer: en.disclaimer,
-  pokemon: dePokemon,
+  pokemon: keyedBySpecies(germanNameArray),
 } satisfies LocaleTable;

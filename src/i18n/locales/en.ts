@@ -1,8 +1,9 @@
-import { nameArray, type SpeciesKey } from '../../engine/index.js';
+import { nameArray } from '../../engine/index.js';
 import type { LocaleTable } from '../LocaleTable.js';
+import { keyedBySpecies } from './speciesNames.js';
 
 // English species names are the keys themselves.
-const pokemon = Object.fromEntries(nameArray.map((name) => [name, name])) as Record<SpeciesKey, string>;
+const pokemon = keyedBySpecies(nameArray);
 
 /** English, the first table of the language map and the fallback for every unmatched tag. */
 export const en = {

@@ -1,6 +1,7 @@
+import { frenchNameArray } from '../../engine/index.js';
 import type { LocaleTable } from '../LocaleTable.js';
 import { en } from './en.js';
-import { frPokemon } from './names/fr.js';
+import { keyedBySpecies } from './speciesNames.js';
 
 /** French. The creature count words stay "pokemon", and the disclaimer stays English. */
 export const fr = {
@@ -100,5 +101,5 @@ export const fr = {
     '3. Capturez la page de statistiques du Pokemon.\n' +
     '4. Consultez le résultat dans la notification.',
   disclaimer: en.disclaimer,
-  pokemon: frPokemon,
+  pokemon: keyedBySpecies(frenchNameArray),
 } satisfies LocaleTable;
