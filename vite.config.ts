@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { TESSERACT_ASSET_FOLDER } from './src/platform/text-recognition/assetFolder.js';
+import { libraryApiPlugin } from './server/libraryApiPlugin.js';
 
 const require = createRequire(import.meta.url);
 const packageFolder = (name: string) => dirname(require.resolve(`${name}/package.json`));
@@ -59,5 +60,8 @@ export function tesseractAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [tesseractAssets()],
+  plugins: [tesseractAssets(), libraryApiPlugin()],
+  // The library API serves the player's screenshots: this machine only.
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
 });

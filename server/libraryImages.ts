@@ -1,0 +1,93 @@
+import { constants, promises as fs } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { LibraryEntry } from './libraryFolder.js';
+
+/** One image of an answer: base64 JPEG and its creation date, or nothing for an id the library cannot show. */
+export type ImageAnswer = { readonly data: string; readonly creationDate: string } | { readonly missing: true };
+
+const JPEG_QUALITY = 90;
+const THUMBNAIL_QUALITY = 80;
+const CACHE_BYTES = 48 * 1024 * 1024;
+
+/** Reads the file itself, never what a symbolic link put in its place since it was listed. */
+async function readListedFile(entry: LibraryEntry): Promise<Buffer> {
+  const handle = await fs.open(entry.path, constants.O_RDONLY | constants.O_NOFOLLOW);
+  try {
+    return await handle.readFile();
+  } finally {
+    await handle.close();
+  }
+}
+
+const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
+/** Decodes any image the canvas reads and encodes it as JPEG, its longer side at most `longerSide`. */
+async function encodeJpeg(bytes: Buffer, longerSide: number | null, quality: number): Promise<Buffer> {
+  const image = await loadImage(bytes);
+  const scale = longerSide === null ? 1 : Math.min(1, longerSide / Math.max(image.width, image.height));
+  const width = Math.max(1, Math.round(image.width * scale));
+  const height = Math.max(1, Math.round(image.height * scale));
+  const canvas = createCanvas(width, height);
+  canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+  return canvas.encode('jpeg', quality);
+}
+
+/**
+ * The images of the library as the app receives them. A JPEG at full size goes out as the very
+ * bytes of the file; a PNG is converted; thumbnails are kept, newest use last out, within a budget,
+ * under the file's time and size so that a changed file is never answered with an old picture.
+ */
+export class LibraryImages {
+  private readonly thumbnails = new Map<string, Promise<string>>();
+  private readonly sizes = new Map<string, number>();
+  private cachedBytes = 0;
+
+  async answer(entry: LibraryEntry | undefined, thumbnailSize: number | null): Promise<ImageAnswer> {
+    if (entry === undefined) return { missing: true };
+    try {
+      const data = thumbnailSize === null ? await this.full(entry) : await this.thumbnail(entry, thumbnailSize);
+      return { data, creationDate: new Date(entry.mtimeMs).toISOString() };
+    } catch {
+      // Vanished since it was listed, or not an image the canvas can read.
+      return { missing: true };
+    }
+  }
+
+  private async full(entry: LibraryEntry): Promise<string> {
+    const bytes = await readListedFile(entry);
+    return (isJpeg(bytes) ? bytes : await encodeJpeg(bytes, null, JPEG_QUALITY)).toString('base64');
+  }
+
+  private thumbnail(entry: LibraryEntry, size: number): Promise<string> {
+    const key = `${entry.id}\0${entry.mtimeMs}\0${entry.size}\0${size}`;
+    const cached = this.thumbnails.get(key);
+    if (cached) {
+      this.thumbnails.delete(key);
+      this.thumbnails.set(key, cached);
+      return cached;
+    }
+    const made = readListedFile(entry)
+      .then((bytes) => encodeJpeg(bytes, size, THUMBNAIL_QUALITY))
+      .then((jpeg) => jpeg.toString('base64'));
+    this.thumbnails.set(key, made);
+    made.then(
+      (data) => this.account(key, data.length),
+      () => this.thumbnails.delete(key),
+    );
+    return made;
+  }
+
+  private account(key: string, bytes: number): void {
+    if (!this.thumbnails.has(key)) return;
+    this.sizes.set(key, bytes);
+    this.cachedBytes += bytes;
+    for (const oldest of this.thumbnails.keys()) {
+      if (this.cachedBytes <= CACHE_BYTES) break;
+      const size = this.sizes.get(oldest);
+      if (size === undefined) continue; // still being made
+      this.thumbnails.delete(oldest);
+      this.sizes.delete(oldest);
+      this.cachedBytes -= size;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { promises as fs } from 'node:fs';
+import { isAbsolute, resolve } from 'node:path';
+import { RequestRefused } from './httpAnswers.js';
+import { LibraryFolder } from './libraryFolder.js';
+import { LibraryImages } from './libraryImages.js';
+import { moveToTrash, type TrashPlace } from './moveToTrash.js';
+
+/** The folder the server shows as the photo library, which the app may point elsewhere. */
+export class PhotoLibraryState {
+  private current: LibraryFolder;
+  readonly images = new LibraryImages();
+
+  private constructor(
+    private readonly defaultFolder: string,
+    private readonly trash: TrashPlace,
+  ) {
+    this.current = new LibraryFolder(defaultFolder);
+  }
+
+  /** Opens the default folder, created when missing. */
+  static async open(defaultFolder: string, trash: TrashPlace = 'system'): Promise<PhotoLibraryState> {
+    const folder = resolve(defaultFolder);
+    await fs.mkdir(folder, { recursive: true });
+    const state = new PhotoLibraryState(folder, trash);
+    await state.current.open();
+    return state;
+  }
+
+  get folder(): LibraryFolder {
+    return this.current;
+  }
+
+  /** Another folder from now on; an empty path is the default one. A folder that is not there changes nothing. */
+  async setFolder(path: string): Promise<string> {
+    if (path.includes('\0')) throw new RequestRefused(400, 'the path is not a folder path');
+    if (path !== '' && !isAbsolute(path)) throw new RequestRefused(400, 'the folder must be an absolute path');
+    const folder = path === '' ? this.defaultFolder : resolve(path);
+    if (path === '') await fs.mkdir(folder, { recursive: true });
+    const stats = await fs.stat(folder).catch(() => undefined);
+    if (stats === undefined) throw new RequestRefused(404, 'no such folder');
+    if (!stats.isDirectory()) throw new RequestRefused(400, 'not a folder');
+    if (folder === this.current.folder) return folder;
+    const next = new LibraryFolder(folder);
+    await next.open();
+    this.current.close();
+    this.current = next;
+    return folder;
+  }
+
+  /** Deletes every id, or none when any of them is not in the listing. */
+  async delete(ids: readonly string[]): Promise<void> {
+    const folder = this.current;
+    const entries = await Promise.all(ids.map((id) => folder.resolve(id)));
+    const unknown = ids.filter((_id, i) => entries[i] === undefined);
+    if (unknown.length > 0) throw new RequestRefused(404, 'no such screenshot', { ids: unknown });
+    for (const entry of entries) {
+      if (entry === undefined) continue;
+      await moveToTrash(entry.path, this.trash);
+      folder.forget(entry.id);
+    }
+  }
+
+  close(): void {
+    this.current.close();
+  }
+}
