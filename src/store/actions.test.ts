@@ -8,6 +8,7 @@ import {
   addRecognizedScreenshot,
   appendHistory,
   cleanupHistory,
+  clearHistory,
   deleteRecognizedScreenshots,
   incAppCounter,
   removeHistory,
@@ -66,6 +67,7 @@ describe('action creators', () => {
     ['appendHistory', appendHistory(entry), { type: 'APPEND_HISTORY', entry }],
     ['removeHistory', removeHistory(entry), { type: 'REMOVE_HISTORY', entry }],
     ['cleanupHistory', cleanupHistory(7), { type: 'CLEANUP_HISTORY', dayToKeep: 7 }],
+    ['clearHistory', clearHistory(), { type: 'CLEAR_HISTORY' }],
   ])('%s carries exactly its payload fields', (_name, action, expected) => {
     expect(action).toStrictEqual(expected);
     expect(Object.keys(action)).toEqual(Object.keys(expected));
@@ -82,7 +84,7 @@ describe('action creators', () => {
     const constants = Object.entries({ ...scannerActions, ...configActions, ...historyActions }).filter(([name]) =>
       /^[A-Z_]+$/.test(name),
     );
-    expect(constants).toHaveLength(20);
+    expect(constants).toHaveLength(21);
     for (const [name, value] of constants) expect(value).toBe(name);
   });
 });

@@ -6,13 +6,15 @@ export const DELETE_RECOGNIZED_SCREENSHOT = 'DELETE_RECOGNIZED_SCREENSHOT';
 export const APPEND_HISTORY = 'APPEND_HISTORY';
 export const REMOVE_HISTORY = 'REMOVE_HISTORY';
 export const CLEANUP_HISTORY = 'CLEANUP_HISTORY';
+export const CLEAR_HISTORY = 'CLEAR_HISTORY';
 
 export type HistoryAction =
   | { type: typeof ADD_RECOGNIZED_SCREENSHOT; assetId: string; date: CreationDate }
   | { type: typeof DELETE_RECOGNIZED_SCREENSHOT; assetIds: readonly string[] }
   | { type: typeof APPEND_HISTORY; entry: HistoryEntry }
   | { type: typeof REMOVE_HISTORY; entry: HistoryEntry }
-  | { type: typeof CLEANUP_HISTORY; dayToKeep: number };
+  | { type: typeof CLEANUP_HISTORY; dayToKeep: number }
+  | { type: typeof CLEAR_HISTORY };
 
 type Of<T extends HistoryAction['type']> = Extract<HistoryAction, { type: T }>;
 
@@ -32,3 +34,5 @@ export const cleanupHistory = (days: number): Of<typeof CLEANUP_HISTORY> => ({
   type: CLEANUP_HISTORY,
   dayToKeep: days,
 });
+/** Drops every entry, today's too: the clean-up's "Delete All", which 0 days would not give. */
+export const clearHistory = (): Of<typeof CLEAR_HISTORY> => ({ type: CLEAR_HISTORY });

@@ -4,6 +4,7 @@ import {
   addRecognizedScreenshot,
   appendHistory,
   cleanupHistory,
+  clearHistory,
   deleteRecognizedScreenshots,
   historyReducer,
   rehydrate,
@@ -95,6 +96,17 @@ describe('cleanup by whole days', () => {
     vi.useFakeTimers({ now });
     const entry = entryOf(hoursAgo(hours));
     expect(historyReducer(withEntries(entry), cleanupHistory(days)).records).toEqual(stays ? [entry] : []);
+  });
+
+  test('clearing drops every entry, the newest and a future one too, and keeps the recognised screenshots', () => {
+    vi.useFakeTimers({ now });
+    const withScreenshot = historyReducer(
+      withEntries(entryOf(hoursAgo(48)), entryOf(hoursAgo(0)), entryOf(hoursAgo(-5))),
+      addRecognizedScreenshot('a', hoursAgo(0)),
+    );
+    const cleared = historyReducer(withScreenshot, clearHistory());
+    expect(cleared.records).toEqual([]);
+    expect(cleared.recognizedScreenshots).toBe(withScreenshot.recognizedScreenshots);
   });
 });
 

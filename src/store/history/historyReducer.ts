@@ -3,6 +3,7 @@ import {
   ADD_RECOGNIZED_SCREENSHOT,
   APPEND_HISTORY,
   CLEANUP_HISTORY,
+  CLEAR_HISTORY,
   DELETE_RECOGNIZED_SCREENSHOT,
   REMOVE_HISTORY,
   type HistoryAction,
@@ -43,6 +44,9 @@ export function historyReducer(state: HistoryState = initialHistory, action: { r
       return { ...state, records: withoutFirstMatch(state.records, a.entry) };
     case CLEANUP_HISTORY:
       return { ...state, records: withinDays(state.records, a.dayToKeep) };
+    case CLEAR_HISTORY:
+      // The recognised screenshots stay: they are still in the photo library.
+      return { ...state, records: [] };
     case REHYDRATE:
       return restoreHistory(a.payload.history) ?? state;
   }
