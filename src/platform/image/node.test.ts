@@ -141,6 +141,8 @@ describe('decoding and PNG encoding', () => {
     ['no data after the prefix', 'data:image/jpeg;base64,', /holds no data/],
     ['not base64', 'data:image/jpeg;base64,/9j/4AAQ@@@@', /not valid base64/],
     ['base64 with a broken padding', 'data:image/jpeg;base64,/9j/4A=A', /not valid base64/],
+    ['base64 with three padding characters', 'data:image/jpeg;base64,/9j/4A===', /not valid base64/],
+    ['base64 with one digit too many', 'data:image/jpeg;base64,/9j/4', /not valid base64/],
     ['base64 of text, not an image', asUri(Buffer.from('no picture in here at all')), /not a JPEG or PNG/],
     ['a JPEG cut in half', asUri(jpeg.subarray(0, jpeg.length / 2)), /JPEG file is truncated/],
     ['a JPEG cut just before its end marker', asUri(jpeg.subarray(0, jpeg.length - 2)), /JPEG file is truncated/],
@@ -154,6 +156,49 @@ describe('decoding and PNG encoding', () => {
     const bytes = Buffer.from(png.slice('data:image/png;base64,'.length), 'base64');
     const cut = `data:image/png;base64,${bytes.subarray(0, bytes.length - 6).toString('base64')}`;
     await expect(images.decodeDataUri(cut)).rejects.toThrow(/PNG file is truncated/);
+  });
+
+  /** The JPEG with the size in its frame header changed, its pixels left as they are. */
+  function claimingJpeg(width: number, height: number): string {
+    const bytes = Buffer.from(jpeg);
+    const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+    bytes.writeUInt16BE(height, frame + 5);
+    bytes.writeUInt16BE(width, frame + 7);
+    return asUri(bytes);
+  }
+
+  test.each([
+    ['20000 x 20000', 20_000, 20_000],
+    ['a side over 16,384', 16_385, 16],
+    ['more than 50 megapixels', 10_000, 5_001],
+  ])('refuses a JPEG whose header claims %s pixels, before decoding it', async (_case, width, height) => {
+    await expect(images.decodeDataUri(claimingJpeg(width, height))).rejects.toThrow(
+      `the image claims ${width}x${height} pixels, more than any phone screen has`,
+    );
+  });
+
+  test('refuses a PNG whose header claims more pixels than a phone screen has', async () => {
+    const png = Buffer.from((await numberedCanvas().toPngDataUri()).slice('data:image/png;base64,'.length), 'base64');
+    png.writeUInt32BE(20_000, 16);
+    png.writeUInt32BE(20_000, 20);
+    await expect(images.decodeDataUri(`data:image/png;base64,${png.toString('base64')}`)).rejects.toThrow(
+      /claims 20000x20000 pixels/,
+    );
+  });
+
+  test('a screenshot file of several megabytes decodes', async () => {
+    // A real 1440x2560 PNG screenshot is that big; bytes after the end marker make the same length cheaply.
+    const large = Buffer.concat([jpeg, Buffer.alloc(5_000_000)]);
+    await expect(images.decodeDataUri(asUri(large))).resolves.toMatchObject({ width: 64, height: 48 });
+  });
+
+  const base64 = jpeg.toString('base64');
+  test.each([
+    ['broken into lines of 76 with CR LF', base64.replace(/.{76}/g, '$&\r\n')],
+    ['broken into lines with LF and spaces', base64.replace(/.{64}/g, '$& \n')],
+    ['without its padding', base64.replace(/=+$/, '')],
+  ])('accepts base64 %s, as browsers do', async (_case, payload) => {
+    await expect(images.decodeDataUri(`data:image/jpeg;base64,${payload}`)).resolves.toMatchObject({ width: 64 });
   });
 
   test('bytes after the end marker are no truncation', async () => {
