@@ -24,20 +24,35 @@ describe('levenshteinDistance', () => {
 
 describe('matchPokemonName', () => {
   test.each([
-    ['Kakuna', 13, 0],
-    ['Pldgey', 15, 1],
-    ['Mr.Mime', 121, 1],
-    ['Charmandr', 3, 1],
-    ['pidgey', 15, 1],
-    ['PIDGEY', 15, 5],
+    ['Kakuna', 13, 0, 'Kakuna'],
+    ['Pldgey', 15, 1, 'Pidgey'],
+    ['Mr.Mime', 121, 1, 'Mr. Mime'],
+    ['Charmandr', 3, 1, 'Charmander'],
+    ['pidgey', 15, 1, 'Pidgey'],
+    ['PIDGEY', 15, 5, 'Pidgey'],
     // "Muk", "Mew", "Aron" and "Bagon" are all 3 edits away; the lowest index wins.
-    ['Bob', 88, 3],
-    ['', 88, 3],
-    ['Bobby', 97, 3],
-    ['MyEevee', 132, 2],
-    ['x'.repeat(112), 0, 100],
-  ])('%j matches species %i at distance %i', (name, pokeNumber, bestMatch) => {
-    expect(matchPokemonName(name)).toEqual({ pokeNumber, bestMatch });
+    ['Bob', 88, 3, 'Muk'],
+    // The German "Fu" is 2 edits from an empty line: nearer, but too far to be its reading.
+    ['', 88, 3, 'Muk'],
+    ['Bobby', 97, 3, 'Krabby'],
+    ['MyEevee', 132, 2, 'Eevee'],
+    ['x'.repeat(112), 0, 100, 'Bulbasaur'],
+    // The game set to German or French.
+    ['Taubsi', 15, 0, 'Taubsi'],
+    ['Tavbsi', 15, 1, 'Taubsi'],
+    ['Bulbizarre', 0, 0, 'Bulbizarre'],
+    ['Roucool', 15, 0, 'Roucool'],
+    ['Glumanda', 3, 0, 'Glumanda'],
+    ['Salamèche', 3, 0, 'Salamèche'],
+    ['Salameche', 3, 1, 'Salamèche'],
+    // An English name read right keeps its species where the French Skorupi (450) shows the same
+    // text, and an English match keeps a tie with another language's name.
+    ['Drapion', 451, 0, 'Drapion'],
+    ['Drapiom', 451, 1, 'Drapion'],
+    // A name that several languages share stays with its own species.
+    ['Pikachu', 24, 0, 'Pikachu'],
+  ])('%j matches species %i at distance %i, by the name %j', (name, pokeNumber, bestMatch, matchedName) => {
+    expect(matchPokemonName(name)).toEqual({ pokeNumber, bestMatch, matchedName });
   });
 });
 
@@ -51,6 +66,10 @@ describe('chooseSpecies', () => {
     ['Bobby', 9, 97],
     ['MyEevee', 9, 132],
     ['Pldgey', 0, 15],
+    ['Taubsi', 9, 15],
+    // 4 edits from the German "Bisaknosp" (Ivysaur): within half of its 9 letters, though not of
+    // the 7 of "Ivysaur".
+    ['Bisaxxxxp', 9, 1],
   ])('%j with candy %s gives %i', (name, candy, species) => {
     const readings = { name, candyPokemonIndex: candy, hp: null, cp: null };
     expect(chooseSpecies(readings, 10)).toBe(species);

@@ -1,10 +1,13 @@
 import { ivCalculator } from './calculator.js';
+import { frenchNameArray, germanNameArray } from './data/latinNames.js';
 import { PokemonRecord, type Reading } from './PokemonRecord.js';
 import { ScannerUtils } from './scannerUtils.js';
 
 export interface NameMatch {
   readonly pokeNumber: number;
   readonly bestMatch: number;
+  /** The name that matched, English or of another game language; the too-far rule counts its length. */
+  readonly matchedName: string;
 }
 
 /** What the four readers of one screenshot read, joined. */
@@ -21,19 +24,45 @@ export function nameDistance(speciesName: string, recognised: string | undefined
   return recognised === undefined ? NO_MATCH : ScannerUtils.levenshteinDistance(speciesName, recognised);
 }
 
-/** The species whose name is fewest edits from the recognised one; the lowest index wins a tie. */
+/**
+ * The names of the other game languages that our English language data reads: those written in
+ * Latin letters and not the English ones (Spanish and Italian names are).
+ */
+const OTHER_LANGUAGE_NAMES: readonly (readonly string[])[] = [germanNameArray, frenchNameArray];
+
+/** More edits away than half the name's length: too far for the name to be a misreading of it. */
+function tooFar(distance: number, name: string): boolean {
+  return distance > Math.floor(Array.from(name).length / 2);
+}
+
+/**
+ * The species whose name is fewest edits from the recognised one; the lowest index wins a tie.
+ * English names come first, so an exact English name wins even where another language gives the
+ * same text to another species (the French Skorupi is "Drapion"). A German or French name then
+ * takes over only when it is closer still and near enough to be a misreading of it: otherwise a
+ * short name would take lines that name nothing (an empty line is 2 edits from the German "Fu")
+ * away from the English match, whose distance decides whether the candy names the species.
+ */
 export function matchPokemonName(name: string | undefined): NameMatch {
-  let pokeNumber = 0;
-  let bestMatch = NO_MATCH;
+  let best: NameMatch = { pokeNumber: 0, bestMatch: NO_MATCH, matchedName: ivCalculator.pokedex[0]?.name ?? '' };
   for (const entry of ivCalculator.pokedex) {
     const distance = nameDistance(entry.name, name);
-    if (distance < bestMatch) {
-      pokeNumber = entry.number;
-      bestMatch = distance;
-      if (bestMatch === 0) break;
+    if (distance < best.bestMatch) {
+      best = { pokeNumber: entry.number, bestMatch: distance, matchedName: entry.name };
+      if (distance === 0) return best;
     }
   }
-  return { pokeNumber, bestMatch };
+  for (let index = 0; index < ivCalculator.pokedex.length; index++) {
+    for (const names of OTHER_LANGUAGE_NAMES) {
+      const other = names[index] ?? '';
+      const distance = nameDistance(other, name);
+      if (distance < best.bestMatch && !tooFar(distance, other)) {
+        best = { pokeNumber: index, bestMatch: distance, matchedName: other };
+        if (distance === 0) return best;
+      }
+    }
+  }
+  return best;
 }
 
 function fits(index: number, level: number, hp: number, cp: number): boolean {
@@ -64,9 +93,8 @@ export function correctEvolution(index: number, level: number, hp: Reading, cp: 
  * matched name's length and the candy told the family; then the evolution correction.
  */
 export function chooseSpecies(readings: ScanReadings, level: number): number {
-  const { pokeNumber, bestMatch } = matchPokemonName(readings.name);
-  const matchedName = ivCalculator.pokedex[pokeNumber]?.name ?? '';
-  const tooFar = bestMatch > Math.floor(Array.from(matchedName).length / 2);
-  const species = tooFar && readings.candyPokemonIndex !== undefined ? readings.candyPokemonIndex : pokeNumber;
+  const { pokeNumber, bestMatch, matchedName } = matchPokemonName(readings.name);
+  const candy = readings.candyPokemonIndex;
+  const species = candy !== undefined && tooFar(bestMatch, matchedName) ? candy : pokeNumber;
   return correctEvolution(species, level, readings.hp, readings.cp);
 }

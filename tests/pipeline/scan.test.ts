@@ -173,7 +173,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       level: 25,
       species: 'Ivysaur',
       ivs: [4, 11, 7],
-      name: 'Froggo',
+      name: 'Sprouter',
       candy: 'Bulbasaur',
     },
     {
