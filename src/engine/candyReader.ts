@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/index.js';
 import { copyBlock } from './copyBlock.js';
 import { colorsMatch } from './colors.js';
 import { CandyColor, type CandyFamilyKey } from './data/candyColors.js';

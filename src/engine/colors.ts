@@ -1,4 +1,4 @@
-import type { PixelBlock } from '../platform/image/ImageCanvas.js';
+import type { PixelBlock } from '../platform/index.js';
 
 /**
  * Closeness as the Euclidean distance in RGB. A per-channel test would not do: the text

@@ -1,4 +1,4 @@
-import type { PixelBlock } from '../platform/image/ImageCanvas.js';
+import type { PixelBlock } from '../platform/index.js';
 
 /**
  * Copies a width x height block out of `source` with its corner at (left, top), both

@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/index.js';
 import { genderRegion } from './regions.js';
 import type { ScreenSize } from './screenSize.js';
 

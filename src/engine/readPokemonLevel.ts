@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/index.js';
 import { filterColor } from './colors.js';
 import { highestLevel, LEVEL_DOT_DIAMETER, levelArcAngles, levelArcCircle, type ArcCircle } from './levelArc.js';
 import { ScannerUtils } from './scannerUtils.js';

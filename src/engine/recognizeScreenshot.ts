@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/index.js';
 import { readCandyFamily } from './candyReader.js';
 import type { ReaderFailure } from './failures.js';
 import type { Reading } from './PokemonRecord.js';

@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry.js';
+import { platform } from '../platform/index.js';
 import { ivCalculator } from './calculator.js';
 import type { ScanFailure } from './failures.js';
 import { computeLevelArc } from './levelArc.js';

@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/index.js';
 import { filterColor } from './colors.js';
 
 /** The usable screen of one screenshot: the image less a black bottom bar of more than one row. */

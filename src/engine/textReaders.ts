@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
+import type { Canvas } from '../platform/index.js';
 import { cleanName } from './cleanName.js';
 import { cleanCp, cleanHp } from './cleanNumbers.js';
 import type { ReaderFailure } from './failures.js';

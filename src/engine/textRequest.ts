@@ -1,5 +1,4 @@
-import type { Canvas } from '../platform/image/ImageCanvas.js';
-import { platform } from '../platform/registry.js';
+import { platform, type Canvas } from '../platform/index.js';
 import { filterColor } from './colors.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
