@@ -1,10 +1,65 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useParams } from 'react-router-dom';
+import { BestMove, rowsByScore } from '../engine/index.js';
+import { strings } from '../i18n/index.js';
+import { selectCurrentRecords, selectHistoryNewestFirst, selectSimpleRange } from '../store/index.js';
+import { RecordRow } from './RecordRow.js';
+import { detailsRecord, formatScore, speciesKeyOf } from './detailsRecord.js';
+import { useAppSelector } from './storeHooks.js';
+import { useBottomBanner } from './useBottomBanner.js';
 
-/** Placeholder until the screen itself lands. */
+/** One scan record with its species' best move sets, under a back button instead of the tab bar. */
 export function DetailsScreen() {
+  const { source, recordIndex } = useParams();
+  const currentRecords = useAppSelector(selectCurrentRecords);
+  const history = useAppSelector(selectHistoryNewestFirst);
+  const simpleRange = useAppSelector(selectSimpleRange);
+  useBottomBanner();
+
+  // Looked up at every drawing, so an entry appended while the screen is shown takes its place.
+  const record = detailsRecord(source, recordIndex, currentRecords, history);
+  const moveSets = rowsByScore(BestMove[speciesKeyOf(record)]);
+
   return (
-    <IonPage id="details-page">
-      <IonContent />
+    <IonPage id="details-page" className="details">
+      <IonHeader>
+        <IonToolbar color="dark">
+          <IonButtons slot="start">
+            <IonBackButton text="" defaultHref={source === 'current' ? '/tabs/scan' : '/tabs/history'} />
+          </IonButtons>
+          <IonTitle>{strings.title.details}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <RecordRow record={record} simpleRange={simpleRange} />
+        <IonList>
+          <IonItemDivider>
+            <IonLabel>{strings.details.bestMoveSet}</IonLabel>
+          </IonItemDivider>
+          {moveSets.map((row) => (
+            <IonItem key={`${row.quickMove}|${row.chargeMove}`}>
+              <IonLabel>{`${row.quickMove}, ${row.chargeMove}`}</IonLabel>
+              <IonBadge slot="end" color="dark">
+                {formatScore(row.score)}
+              </IonBadge>
+            </IonItem>
+          ))}
+        </IonList>
+        {moveSets.length === 0 && <p className="details-no-moves">We are preparing move set for Generation 2.</p>}
+      </IonContent>
     </IonPage>
   );
 }
