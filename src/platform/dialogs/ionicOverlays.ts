@@ -1,0 +1,32 @@
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+/** The class every dialog of the platform carries. */
+export const DIALOG_CLASS = 'platform-dialog';
+
+let prepared = false;
+
+/**
+ * Defines the screen kit's overlay elements that the controllers create (the React kit
+ * defines only those its components render), and lets dialog texts keep their line breaks:
+ * the long help texts are paragraphs parted by blank lines.
+ */
+export function prepareOverlays(): void {
+  if (prepared) return;
+  prepared = true;
+  defineAlert();
+  defineActionSheet();
+  defineLoading();
+  defineToast();
+  const style = document.createElement('style');
+  style.textContent = `.${DIALOG_CLASS} .alert-message, .${DIALOG_CLASS} .loading-content { white-space: pre-line; }`;
+  document.head.append(style);
+}
+
+/** Presents an overlay and answers once it has closed, with what its buttons decided by then. */
+export async function presentUntilClosed(overlay: HTMLIonAlertElement | HTMLIonActionSheetElement): Promise<void> {
+  await overlay.present();
+  await overlay.onDidDismiss();
+}

@@ -1,0 +1,11 @@
+/**
+ * Where the persistent files live: Cache Storage under this cache name, served by the app's
+ * service worker (public/sw.js, which names both the same way) under this folder of the base URL.
+ */
+export const LOCAL_FILES_FOLDER = 'local-files/';
+export const LOCAL_FILES_CACHE = 'vantorix-local-files';
+
+/** A plain file name: no folder, no dot name, nothing that a URL would read differently. */
+export function isPlainFileName(name: string): boolean {
+  return /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name) && name.length <= 200;
+}
