@@ -1,10 +1,138 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItemSliding,
+  IonItem,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { informationCircle, trash } from 'ionicons/icons';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { strings } from '../i18n/index.js';
+import {
+  removeHistory,
+  selectHistoryNewestFirst,
+  selectLanguage,
+  selectSimpleRange,
+  selectWindowWidth,
+  type HistoryEntry,
+} from '../store/index.js';
+import { DayDivider, type SwipeRow } from './HistoryRow.js';
+import { HistoryList } from './HistoryList.js';
+import { MeasuredSample } from './MeasuredSample.js';
+import { RecordRow } from './RecordRow.js';
+import { showDeleteOptions } from './cleanupSheet.js';
+import { placeholderRecord } from './detailsRecord.js';
+import { useAppDispatch, useAppSelector } from './storeHooks.js';
 
-/** Placeholder until the screen itself lands. */
+// The list fills the content area, and its scrolling part takes what the samples and the
+// empty message leave.
+const LIST_STYLE: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', padding: 0 };
+const HIDDEN_BOX: CSSProperties = { width: 0, height: 0, overflow: 'hidden', flex: 'none' };
+const EMPTY_STYLE: CSSProperties = {
+  flexDirection: 'column',
+  marginTop: '25%',
+  color: 'var(--ion-color-medium)',
+  textAlign: 'center',
+};
+
+/** Every scan, newest first under a divider per local day; a swipe deletes one, the trash button cleans up. */
 export function HistoryScreen() {
+  const sortedHistory = useAppSelector(selectHistoryNewestFirst);
+  const windowWidth = useAppSelector(selectWindowWidth);
+  const simpleRange = useAppSelector(selectSimpleRange);
+  // Read so that a language switch draws the mounted list again in the new texts.
+  const language = useAppSelector(selectLanguage);
+  const dispatch = useAppDispatch();
+  const [dividerHeight, setDividerHeight] = useState(0);
+  const [statHeight, setStatHeight] = useState(0);
+  const rows = useRef(new Map<string, SwipeRow>());
+
+  const listWidth = windowWidth || document.body.scrollWidth;
+
+  const register = useCallback((index: number, sliding: SwipeRow | null) => {
+    if (sliding) rows.current.set(`row${index}`, sliding);
+    else rows.current.delete(`row${index}`);
+  }, []);
+  // At most one row stands open.
+  const handleCloseOthers = useCallback((index: number) => {
+    for (const [key, sliding] of rows.current) if (key !== `row${index}`) void sliding.close();
+  }, []);
+  const onDelete = useCallback(
+    (entry: HistoryEntry) => {
+      // The rows drawn after the deletion enter themselves again under their new indexes.
+      rows.current.clear();
+      dispatch(removeHistory(entry));
+    },
+    [dispatch],
+  );
+
   return (
     <IonPage id="history-page">
-      <IonContent />
+      <IonHeader>
+        <IonToolbar color="dark">
+          <IonTitle>{strings.title.history}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={strings.history.deleteOptions.title} onClick={() => showDeleteOptions(dispatch)}>
+              <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <IonList className="history-list" style={LIST_STYLE}>
+          {/* Laid out at the list's width but never seen: the two heights every row is made of. */}
+          <div className="history-samples" style={HIDDEN_BOX} aria-hidden="true" inert>
+            <div style={{ width: listWidth }}>
+              <MeasuredSample onHeight={(height) => setDividerHeight(Math.max(0, height - 2))}>
+                <DayDivider date={new Date()} />
+              </MeasuredSample>
+              <MeasuredSample onHeight={setStatHeight}>
+                <IonItemSliding>
+                  <IonItem lines="none">
+                    <RecordRow record={placeholderRecord} simpleRange={simpleRange} />
+                  </IonItem>
+                </IonItemSliding>
+              </MeasuredSample>
+            </div>
+          </div>
+          {sortedHistory.length === 0 && <EmptyHistory />}
+          {dividerHeight > 0 && statHeight > 0 && (
+            <HistoryList
+              sortedHistory={sortedHistory}
+              width={listWidth}
+              dividerHeight={dividerHeight}
+              statHeight={statHeight}
+              simpleRange={simpleRange}
+              language={language}
+              register={register}
+              onOpened={handleCloseOthers}
+              onDelete={onDelete}
+            />
+          )}
+        </IonList>
+      </IonContent>
     </IonPage>
+  );
+}
+
+function EmptyHistory() {
+  return (
+    <div className="flex-center-align history-empty" style={EMPTY_STYLE}>
+      <IonIcon icon={informationCircle} aria-hidden="true" />
+      <p>
+        {strings.history.emptyMessage.split('\n').map((line) => (
+          <span key={line}>
+            {line}
+            <br />
+          </span>
+        ))}
+      </p>
+    </div>
   );
 }
