@@ -2,6 +2,7 @@ import { createReadStream, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { appShell } from './scripts/appShellPlugin.js';
 import { TESSERACT_ASSET_FOLDER } from './src/platform/text-recognition/assetFolder.js';
 import { libraryApiPlugin } from './server/libraryApiPlugin.js';
 
@@ -60,7 +61,7 @@ export function tesseractAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [tesseractAssets(), libraryApiPlugin()],
+  plugins: [tesseractAssets(), appShell(), libraryApiPlugin()],
   // The library API serves the player's screenshots: this machine only.
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,0 +1,79 @@
+// A bare page over the browser ports that need a real browser (service worker, notifications,
+// page visibility, the kit's overlays), driven by tests/browser/ports.browser.test.ts.
+import '@ionic/core/css/core.css';
+import { initialize } from '@ionic/core/components';
+import { BrowserDialogs } from '../../../src/platform/dialogs/browser.js';
+import { BrowserFileStore } from '../../../src/platform/file-store/browser.js';
+import type { ActionSheetOptions, NotificationConsent } from '../../../src/platform/index.js';
+import { BrowserAppLifecycle } from '../../../src/platform/lifecycle/browser.js';
+import { BrowserNotifications } from '../../../src/platform/notifications/browser.js';
+import { registerServiceWorker } from '../../../src/platform/serviceWorker.js';
+
+export interface PortsPage {
+  /** What the life cycle reported, in order. */
+  readonly events: string[];
+  mount(): void;
+  exit(): void;
+  /** Runs the file store's whole sequence; answers "end" or the step that failed and why. */
+  saveFile(name: string, data: Blob): Promise<string>;
+  fileUrl(name: string): string;
+  requestPermission(): Promise<NotificationConsent>;
+  notify(title: string, text: string): void;
+  confirm(message: string, title: string, labels: string[]): Promise<number>;
+  actionSheet(options: ActionSheetOptions): Promise<number>;
+  openProgress(): void;
+  dismissProgress(): void;
+}
+
+declare global {
+  interface Window {
+    ports: PortsPage;
+  }
+}
+
+initialize({ mode: 'ios' });
+registerServiceWorker();
+const lifecycle = new BrowserAppLifecycle();
+const fileStore = new BrowserFileStore();
+const notifications = new BrowserNotifications();
+const dialogs = new BrowserDialogs();
+const events: string[] = [];
+lifecycle.onDeviceReady(() => events.push('ready'));
+lifecycle.onPause(() => events.push('pause'));
+lifecycle.onResume(() => events.push('resume'));
+
+window.ports = {
+  events,
+  mount: () => lifecycle.appMounted(),
+  exit: () => lifecycle.exit(),
+  saveFile: (name, data) =>
+    new Promise((resolve) =>
+      fileStore.requestPersistentStore(
+        (root) =>
+          root.getFile(
+            name,
+            { create: true, exclusive: false },
+            (file) =>
+              file.createWriter(
+                (writer) =>
+                  writer.write(
+                    data,
+                    (reason) => resolve(`write: ${reason}`),
+                    () => resolve('end'),
+                  ),
+                (reason) => resolve(`createWriter: ${reason}`),
+              ),
+            (reason) => resolve(`getFile: ${reason}`),
+          ),
+        (reason) => resolve(`store: ${reason}`),
+      ),
+    ),
+  fileUrl: (name) => `${fileStore.rootUrl}${name}`,
+  requestPermission: () => new Promise((resolve) => notifications.requestPermission(resolve)),
+  notify: (title, text) => notifications.schedule({ title, text, at: new Date() }),
+  confirm: (message, title, labels) => new Promise((resolve) => dialogs.confirm(message, resolve, title, labels)),
+  actionSheet: (options) => new Promise((resolve) => dialogs.actionSheet(options, resolve)),
+  openProgress: () => dialogs.openProgress({ title: 'Loading', message: 'Please wait' }),
+  dismissProgress: () => dialogs.dismissProgress(),
+};
+(document.getElementById('status') as HTMLElement).textContent = 'loaded';
