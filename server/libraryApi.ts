@@ -1,10 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { LIBRARY_API_PATH } from '../src/platform/photo-library/libraryApiPath.js';
 import { readJson, RequestRefused, sendJson } from './httpAnswers.js';
 import type { PhotoLibraryState } from './photoLibraryState.js';
 import { hasOwnHost, hasOwnOrigin } from './requestGuard.js';
-
-/** Where the photo library port of the page finds the library. */
-export const LIBRARY_API_PATH = '/api/library';
 
 const MAX_COUNT = 100_000;
 const MAX_IDS = 1000;
