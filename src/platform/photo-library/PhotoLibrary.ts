@@ -5,6 +5,7 @@ export type CreationDate = string;
 export interface PhotoImage {
   /** The JPEG image as bare base64 text (no data-URI prefix); absent when the library has no image for the id. */
   readonly data?: string;
+  /** Empty when `data` is absent. */
   readonly creationDate: CreationDate;
 }
 
@@ -17,7 +18,9 @@ export interface PhotoLibrary {
   listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
   /**
    * The images of `ids`, answered as a list aligned with `ids`: full size when
-   * `thumbnailSize` is null, else a thumbnail of about that many pixels a side.
+   * `thumbnailSize` is null, else a thumbnail whose longer side is about that many pixels.
+   * An id gone since it was listed comes without `data`; when no id has an image, the
+   * request fails.
    */
   fetchImages(
     ids: readonly string[],
@@ -29,4 +32,11 @@ export interface PhotoLibrary {
   deletePhotos(ids: readonly string[], onSuccess: () => void): void;
   /** Sets the folder searched for screenshots (honoured on Android); an empty path means the library's default. */
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void;
+  /**
+   * Whether the player adds screenshots to this library by hand (a library kept in the browser,
+   * filled by a file input, drag and drop or paste); a folder library fills itself.
+   */
+  readonly canImport: boolean;
+  /** Adds the image files among `files` (others are passed over), answering the new ids. */
+  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
 }

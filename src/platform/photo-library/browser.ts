@@ -1,35 +1,62 @@
+import { IndexedDbPhotoLibrary } from './indexedDbLibrary.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import { hasLibraryApi, ServerPhotoLibrary } from './serverLibrary.js';
+
+/** The local server answers only for this machine's own addresses: anywhere else it is not there. */
+const SERVER_HOSTS = ['127.0.0.1', 'localhost'];
 
 /**
- * A browser has no photo library of the phone: this one holds no screenshots. It lists
- * none, fails to fetch any id, never confirms a delete (nothing was deleted) and only
- * remembers the folder it was given. Answers come on a later turn, as the phone's do.
+ * The photo library of the page: the folder of the local server when the page came from it,
+ * else the library kept in the browser. Which one is settled once `ready` resolves; calls made
+ * before wait for it, and `canImport` reads false until then.
  */
 export class BrowserPhotoLibrary implements PhotoLibrary {
-  screenshotFolder = '';
+  private chosen: PhotoLibrary | undefined;
+  readonly ready: Promise<PhotoLibrary>;
 
-  listNewestScreenshots(_count: number, onIds?: (ids: string[]) => void): void {
-    if (onIds) setTimeout(() => onIds([]), 0);
+  constructor() {
+    if (!SERVER_HOSTS.includes(location.hostname)) {
+      this.chosen = new IndexedDbPhotoLibrary();
+      this.ready = Promise.resolve(this.chosen);
+    } else {
+      this.ready = hasLibraryApi().then((api) => (this.chosen = api ? new ServerPhotoLibrary() : new IndexedDbPhotoLibrary()));
+    }
+  }
+
+  get canImport(): boolean {
+    return this.chosen?.canImport ?? false;
+  }
+
+  private with(call: (library: PhotoLibrary) => void): void {
+    if (this.chosen) call(this.chosen);
+    else void this.ready.then(call);
+  }
+
+  listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    this.with((library) => library.listNewestScreenshots(count, onIds, onFailure));
   }
 
   fetchImages(
     ids: readonly string[],
-    _thumbnailSize: number | null,
+    thumbnailSize: number | null,
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    setTimeout(() => {
-      if (ids.length === 0) onImages([]);
-      else onFailure?.('no such photo');
-    }, 0);
+    this.with((library) => library.fetchImages(ids, thumbnailSize, onImages, onFailure));
   }
 
-  deletePhotos(): void {
-    // Nothing is ever deleted, so success is never reported.
+  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
+    this.with((library) => library.deletePhotos(ids, onSuccess));
   }
 
-  setScreenshotFolder(path: string, onSuccess: () => void): void {
-    this.screenshotFolder = path;
-    setTimeout(onSuccess, 0);
+  setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
+    this.with((library) => library.setScreenshotFolder(path, onSuccess, onFailure));
+  }
+
+  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    this.with((library) => library.importImages(files, onImported, onFailure));
   }
 }
+
+/** The page's photo library, for the browser platform. */
+export const createBrowserPhotoLibrary = (): BrowserPhotoLibrary => new BrowserPhotoLibrary();

@@ -21,6 +21,12 @@ export type PhotoLibraryCall =
       readonly path: string;
       readonly onSuccess: () => void;
       readonly onFailure: (reason: string) => void;
+    }
+  | {
+      readonly kind: 'importImages';
+      readonly files: readonly File[];
+      readonly onImported: (ids: string[]) => void;
+      readonly onFailure?: (reason: string) => void;
     };
 
 export type PhotoLibraryCallKind = PhotoLibraryCall['kind'];
@@ -28,6 +34,8 @@ export type PhotoLibraryCallKind = PhotoLibraryCall['kind'];
 /** Records every call and answers none by itself: the test answers through the recorded callbacks. */
 export class MemoryPhotoLibrary implements PhotoLibrary {
   readonly calls: PhotoLibraryCall[] = [];
+  /** A test sets it to stand for a library the player fills by hand. */
+  canImport = false;
 
   callsOf<K extends PhotoLibraryCallKind>(kind: K): Extract<PhotoLibraryCall, { kind: K }>[] {
     return this.calls.filter((call): call is Extract<PhotoLibraryCall, { kind: K }> => call.kind === kind);
@@ -52,5 +60,9 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
     this.calls.push({ kind: 'setScreenshotFolder', path, onSuccess, onFailure });
+  }
+
+  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    this.calls.push({ kind: 'importImages', files, onImported, onFailure });
   }
 }

@@ -1,0 +1,119 @@
+import { base64Of, isDecodableImage, jpegOf } from './browserJpeg.js';
+import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import { inTransaction, openPhotoDatabase, photoIdOf, type PhotoRecord } from './photoDatabase.js';
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const THUMBNAILS_KEPT = 2000;
+
+/**
+ * The photo library of a page served without the local server (a static build on a phone):
+ * screenshots the player imports, or shares to the installed app, kept in IndexedDB. The
+ * creation date is the file's last-modified time.
+ */
+export class IndexedDbPhotoLibrary implements PhotoLibrary {
+  readonly canImport = true;
+  private database: Promise<IDBDatabase> | undefined;
+  /** Ids name fixed contents, so a thumbnail never goes stale; the oldest made leave first. */
+  private readonly thumbnails = new Map<string, Promise<string>>();
+
+  private db(): Promise<IDBDatabase> {
+    this.database ??= openPhotoDatabase();
+    return this.database;
+  }
+
+  listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    this.newestRecords().then(
+      (records) => onIds?.(records.slice(0, Math.max(0, count)).map((record) => record.id)),
+      (error: unknown) => onFailure?.(reasonOf(error)),
+    );
+  }
+
+  fetchImages(
+    ids: readonly string[],
+    thumbnailSize: number | null,
+    onImages: (images: PhotoImage[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    Promise.all(ids.map((id) => this.image(id, thumbnailSize))).then(
+      (images) => {
+        if (ids.length > 0 && images.every((image) => image.data === undefined)) onFailure?.('no such photo');
+        else onImages(images);
+      },
+      (error: unknown) => onFailure?.(reasonOf(error)),
+    );
+  }
+
+  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
+    this.db()
+      .then((db) =>
+        inTransaction(db, 'readwrite', (photos, images) => {
+          for (const id of ids) {
+            photos.delete(id);
+            images.delete(id);
+          }
+          return undefined;
+        }),
+      )
+      .then(onSuccess, () => undefined);
+  }
+
+  setScreenshotFolder(_path: string, _onSuccess: () => void, onFailure: (reason: string) => void): void {
+    setTimeout(() => onFailure('this library has no folders'), 0);
+  }
+
+  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    this.store(files).then(onImported, (error: unknown) => onFailure?.(reasonOf(error)));
+  }
+
+  private async store(files: readonly File[]): Promise<string[]> {
+    const decodable = await Promise.all(files.map((file) => file.type.startsWith('image/') && isDecodableImage(file)));
+    const images = files.filter((_file, i) => decodable[i]);
+    if (images.length === 0) return [];
+    // Asked at the player's import, so the browser keeps the library when space runs short.
+    void navigator.storage?.persist?.().catch(() => false);
+    await inTransaction(await this.db(), 'readwrite', (photos, blobs) => {
+      for (const file of images) {
+        const record: PhotoRecord = { id: photoIdOf(file), name: file.name, type: file.type, lastModified: file.lastModified };
+        photos.put(record);
+        blobs.put(file, record.id);
+      }
+      return undefined;
+    });
+    return images.map(photoIdOf);
+  }
+
+  private async newestRecords(): Promise<PhotoRecord[]> {
+    const records = (await inTransaction(await this.db(), 'readonly', (photos) => photos.getAll() as IDBRequest<PhotoRecord[]>)) ?? [];
+    return records.sort((a, b) => b.lastModified - a.lastModified || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || (a.id < b.id ? -1 : 1));
+  }
+
+  private async image(id: string, thumbnailSize: number | null): Promise<PhotoImage> {
+    const db = await this.db();
+    let record: PhotoRecord | undefined;
+    const blob = await inTransaction(db, 'readonly', (photos, images) => {
+      const get = photos.get(id) as IDBRequest<PhotoRecord | undefined>;
+      get.onsuccess = () => (record = get.result);
+      return images.get(id) as IDBRequest<Blob | undefined>;
+    });
+    if (record === undefined || blob === undefined) return { creationDate: '' };
+    const creationDate = new Date(record.lastModified).toISOString();
+    try {
+      return { data: await this.encoded(id, blob, thumbnailSize), creationDate };
+    } catch {
+      return { creationDate: '' };
+    }
+  }
+
+  private async encoded(id: string, blob: Blob, thumbnailSize: number | null): Promise<string> {
+    if (thumbnailSize === null) return base64Of(await jpegOf(blob, null, 0.92));
+    const key = `${thumbnailSize}:${id}`;
+    let made = this.thumbnails.get(key);
+    if (made === undefined) {
+      made = jpegOf(blob, thumbnailSize, 0.8).then(base64Of);
+      made.catch(() => this.thumbnails.delete(key));
+      this.thumbnails.set(key, made);
+      if (this.thumbnails.size > THUMBNAILS_KEPT) this.thumbnails.delete(this.thumbnails.keys().next().value as string);
+    }
+    return made;
+  }
+}

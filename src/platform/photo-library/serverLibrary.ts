@@ -1,0 +1,73 @@
+import { LIBRARY_API_PATH } from './libraryApiPath.js';
+import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+
+type ServerImage = { data: string; creationDate: string } | { missing: true };
+
+async function call<T>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${LIBRARY_API_PATH}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+    cache: 'no-store',
+  });
+  const answer = (await response.json().catch(() => ({}))) as T & { error?: string };
+  if (!response.ok) throw new Error(answer.error ?? `the library answered ${response.status}`);
+  return answer;
+}
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Whether the page was served together with the library API. */
+export async function hasLibraryApi(): Promise<boolean> {
+  try {
+    const answer = await call<{ folder?: unknown }>('');
+    return typeof answer.folder === 'string';
+  } catch {
+    return false;
+  }
+}
+
+/** The photo library of the local server: a folder of screenshot files on this computer. */
+export class ServerPhotoLibrary implements PhotoLibrary {
+  readonly canImport = false;
+
+  listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    call<{ ids: string[] }>(`/newest?count=${Math.max(0, Math.floor(count))}`).then(
+      (answer) => onIds?.(answer.ids),
+      (error: unknown) => onFailure?.(reasonOf(error)),
+    );
+  }
+
+  fetchImages(
+    ids: readonly string[],
+    thumbnailSize: number | null,
+    onImages: (images: PhotoImage[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    if (ids.length === 0) {
+      setTimeout(() => onImages([]), 0);
+      return;
+    }
+    const size = thumbnailSize === null ? null : Math.max(1, Math.round(thumbnailSize));
+    call<{ images: ServerImage[] }>('/images', { ids, thumbnailSize: size }).then(
+      ({ images }) => {
+        if (images.every((image) => 'missing' in image)) onFailure?.('no such photo');
+        else onImages(images.map((image) => ('missing' in image ? { creationDate: '' } : image)));
+      },
+      (error: unknown) => onFailure?.(reasonOf(error)),
+    );
+  }
+
+  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
+    // A refused or failed delete answers nothing, as a player's refusal on the phone does.
+    call('/delete', { ids }).then(onSuccess, () => undefined);
+  }
+
+  setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
+    call('/folder', { path }).then(onSuccess, (error: unknown) => onFailure(reasonOf(error)));
+  }
+
+  importImages(_files: readonly File[], _onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+    setTimeout(() => onFailure?.('the folder library fills itself; save screenshots into its folder'), 0);
+  }
+}
