@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { findCandyIcon, getPixelColor, hexToRgb, matchCandyColors, readCandyFamily, type Rgb } from './candyReader.js';
+import { findCandyIcon, getPixelColor, hexToRgb, matchCandyColors, readCandyFamily } from './candyReader.js';
+import type { Rgb } from './colors.js';
 import { CandyColor } from './data/candyColors.js';
 import { nameArray } from './data/pokemonData.js';
 import { candyBlockRegion } from './regions.js';

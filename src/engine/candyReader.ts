@@ -1,12 +1,10 @@
 import type { Canvas } from '../platform/index.js';
 import { copyBlock } from './copyBlock.js';
-import { colorsMatch } from './colors.js';
+import { colorsMatch, type Rgb } from './colors.js';
 import { CandyColor, type CandyFamilyKey } from './data/candyColors.js';
-import { nameArray } from './data/pokemonData.js';
 import { candyBlockRegion } from './regions.js';
 import type { ScreenSize } from './screenSize.js';
-
-export type Rgb = readonly [number, number, number];
+import { speciesIndexOf } from './speciesIndex.js';
 
 export interface IconSquare {
   readonly top: number;
@@ -70,7 +68,6 @@ export function findCandyIcon(pixels: Uint8ClampedArray, w: number, h: number): 
 }
 
 const TOLERANCES = [10, 15, 20, 25, 30];
-const speciesIndex = (key: CandyFamilyKey) => (nameArray as readonly string[]).indexOf(key);
 
 /**
  * The family of the creature from the colours of its candy icon, for when its name was
@@ -87,7 +84,7 @@ export function readCandyFamily(screen: ScreenSize, canvas: Canvas): number | un
   const lower = getPixelColor(icon.data, icon.width, x, Math.floor(0.6 * square.size));
   for (const tolerance of TOLERANCES) {
     const key = matchCandyColors(upper, lower, tolerance);
-    if (key) return speciesIndex(key);
+    if (key) return speciesIndexOf(key);
   }
   return undefined;
 }

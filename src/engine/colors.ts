@@ -1,5 +1,8 @@
 import type { PixelBlock } from '../platform/index.js';
 
+/** Red, green and blue, each 0 to 255. */
+export type Rgb = readonly [number, number, number];
+
 /**
  * Closeness as the Euclidean distance in RGB. A per-channel test would not do: the text
  * filters use a tolerance of 200 around dark colours, and white lies within 200 of them

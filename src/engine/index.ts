@@ -4,6 +4,8 @@ export { IVCalculator } from './IVCalculator.js';
 export type { PokedexEntry, EvolutionBoundary, HpRange, CpRange } from './IVCalculator.js';
 export { ivCalculator } from './calculator.js';
 export { convertLevelToIndex } from './levels.js';
+export { isTrainerLevel, MAX_TRAINER_LEVEL } from './trainerLevel.js';
+export { speciesIndexOf } from './speciesIndex.js';
 export { CpM } from './data/cpMultipliers.js';
 export {
   nameArray,
@@ -30,6 +32,7 @@ export {
 } from './levelArc.js';
 export type { ArcCircle, ArcPoints } from './levelArc.js';
 export { colorsMatch, filterColor } from './colors.js';
+export type { Rgb } from './colors.js';
 export { BestMove } from './data/bestMoves.js';
 export type { BestMoveRow } from './data/bestMoves.js';
 export { bestMoveRow, rowsByScore } from './bestMoves.js';

@@ -1,5 +1,6 @@
 import type { ScreenSize } from './screenSize.js';
 import { ScannerUtils } from './scannerUtils.js';
+import { checkTrainerLevel } from './trainerLevel.js';
 
 /** The game's level dot is about this share of the screen width across, centred on the level's arc point. */
 export const LEVEL_DOT_DIAMETER = 0.017;
@@ -44,9 +45,7 @@ export function highestLevel(trainerLevel: number): number {
  * reach the right end (2π).
  */
 export function levelArcAngles(trainerLevel: number): number[] {
-  if (!Number.isInteger(trainerLevel) || trainerLevel < 1 || trainerLevel > 40) {
-    throw new RangeError(`trainerLevel must be a whole number from 1 to 40, got ${trainerLevel}`);
-  }
+  checkTrainerLevel(trainerLevel);
   const { CpM, convertLevelToIndex } = ScannerUtils;
   const maxIndex = convertLevelToIndex(highestLevel(trainerLevel));
   const base = CpM[0] as number;

@@ -7,5 +7,5 @@ export function convertLevelToIndex(level: number): number {
 
 /** The CP multiplier of a level, or undefined for a level outside the table. */
 export function cpMultiplierAt(level: number): number | undefined {
-  return CpM[Math.floor(2 * level - 2)];
+  return CpM[convertLevelToIndex(level)];
 }

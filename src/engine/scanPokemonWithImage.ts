@@ -5,6 +5,7 @@ import { computeLevelArc } from './levelArc.js';
 import { PokemonRecord } from './PokemonRecord.js';
 import { recognizeScreenshot } from './recognizeScreenshot.js';
 import { measureScreenSize } from './screenSize.js';
+import { checkTrainerLevel } from './trainerLevel.js';
 
 /**
  * Scans one screenshot of the creature screen for a trainer level, given as an image data
@@ -19,9 +20,7 @@ export function scanPokemonWithImage(
   onRecord: (record: PokemonRecord) => void,
   onError?: (reason: ScanFailure) => void,
 ): void {
-  if (!Number.isInteger(trainerLevel) || trainerLevel < 1 || trainerLevel > 40) {
-    throw new RangeError(`trainerLevel must be a whole number from 1 to 40, got ${trainerLevel}`);
-  }
+  checkTrainerLevel(trainerLevel);
   let answered = false;
   const fail = (reason: ScanFailure) => {
     if (answered) return;

@@ -1,7 +1,6 @@
 import type { Canvas, PixelBlock } from '../../src/platform/image/ImageCanvas.js';
 import { copyBlock } from '../../src/engine/copyBlock.js';
-
-export type Rgb = readonly [number, number, number];
+import type { Rgb } from '../../src/engine/index.js';
 
 /**
  * A canvas held in memory for engine tests. Its "PNG" is the block's size and pixels as

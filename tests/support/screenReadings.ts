@@ -1,7 +1,7 @@
-import { ivCalculator } from '../../src/engine/calculator.js';
-import { nameArray } from '../../src/engine/data/pokemonData.js';
+import { ivCalculator, speciesIndexOf } from '../../src/engine/index.js';
 
-export const speciesIndex = (name: string): number => (nameArray as readonly string[]).indexOf(name);
+/** The species index of an English name; tests read it under this shorter name. */
+export const speciesIndex = speciesIndexOf;
 
 /** The maximum HP and the CP the screen shows for a species at a level with the given IVs. */
 export function screenReadings(name: string, level: number, [a, d, s]: readonly [number, number, number]) {

@@ -1,4 +1,4 @@
-import { hexToRgb, type Rgb } from '../../src/engine/candyReader.js';
+import { hexToRgb, type Rgb } from '../../src/engine/index.js';
 import { CandyColor, type CandyFamilyKey } from '../../src/engine/data/candyColors.js';
 import { candyBlockRegion } from '../../src/engine/regions.js';
 import { drawLevelArc } from './drawLevelArc.js';

@@ -1,3 +1,4 @@
+import { isTrainerLevel } from '../../engine/index.js';
 import { strings } from '../../i18n/index.js';
 import { platform } from '../../platform/index.js';
 import { initialConfig, type ConfigState } from './configState.js';
@@ -9,10 +10,6 @@ function ignore(): void {
 }
 
 type StoredConfig = Partial<Record<keyof ConfigState, unknown>>;
-
-function isTrainerLevel(value: unknown): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 40;
-}
 
 /**
  * Drops stored settings of the wrong kind (a damaged entry or an older build's): a scan
