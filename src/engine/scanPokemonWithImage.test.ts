@@ -263,6 +263,16 @@ describe('a scan that fails', () => {
     expect(recognizer.requests).toHaveLength(0);
   });
 
+  test.each([
+    ['10,000 x 10', 10_000, 10],
+    ['10,000 x 300', 10_000, 300],
+  ])('an image of %s pixels, too thin for a line of text, fails without a request', async (_, width, height) => {
+    const result = scan(20, images.add(new MemoryCanvas(width, height, [255, 255, 255])));
+    await result.done;
+    expect(result.errors).toEqual(['name error']);
+    expect(recognizer.requests).toHaveLength(0);
+  });
+
   test('a trainer level outside 1 to 40 is refused at the call', () => {
     expect(() => scanPokemonWithImage(0, screenshot(), () => undefined)).toThrow(/trainerLevel/);
   });

@@ -17,9 +17,28 @@ import { requestText, type TextFilter } from './textRequest.js';
 // ("22/22 PS" came back as "22/225"); given the letters, it reads the label as letters, which
 // the HP cleaning leaves out. A space in the list makes it split "/" off more often.
 // Names (and nicknames) take any character.
-const NAME_FILTER: TextFilter = { r: 68, g: 105, b: 108, value: 255, tolerance: 200 };
-const HP_FILTER: TextFilter = { r: 55, g: 66, b: 61, value: 255, tolerance: 200, characters: '0123456789/HPSVK' };
-const CP_FILTER: TextFilter = { r: 255, g: 255, b: 255, value: 0, tolerance: 30, characters: '0123456789' };
+// The caps are what each line can show, with room for the spaces and stray marks the recognizer
+// adds: a name or nickname of at most twelve characters, "HP 999/999" with any language's label,
+// "CP 9999".
+const NAME_FILTER: TextFilter = { r: 68, g: 105, b: 108, value: 255, tolerance: 200, maxCharacters: 40 };
+const HP_FILTER: TextFilter = {
+  r: 55,
+  g: 66,
+  b: 61,
+  value: 255,
+  tolerance: 200,
+  characters: '0123456789/HPSVK',
+  maxCharacters: 24,
+};
+const CP_FILTER: TextFilter = {
+  r: 255,
+  g: 255,
+  b: 255,
+  value: 0,
+  tolerance: 30,
+  characters: '0123456789',
+  maxCharacters: 16,
+};
 
 type OnFailure = (reason: ReaderFailure) => void;
 

@@ -12,14 +12,30 @@ export interface TextFilter {
   readonly tolerance: number;
   /** The only characters the line may hold; any character when absent. */
   readonly characters?: string;
+  /**
+   * The most characters the line can show. A longer text is cut to it: an image made to read as
+   * endless text must not make the cleaning and the name matching take seconds.
+   */
+  readonly maxCharacters: number;
+}
+
+// A line of text needs rows for its letters, and a line as wide as fifty of its heights holds no
+// line of the creature screen: a region outside these bounds comes from an image that is no
+// screenshot (10,000 x 10 pixels), and recognizing it would hold a worker until its time limit.
+const MIN_LINE_ROWS = 8;
+const MAX_LINE_WIDTH_PER_ROW = 50;
+
+/** Whether a region is shaped so that it can hold one line of text. */
+export function canHoldTextLine({ width, height }: Region): boolean {
+  return width > 0 && height >= MIN_LINE_ROWS && width <= MAX_LINE_WIDTH_PER_ROW * height;
 }
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
 /**
  * Sends one filtered region of the screenshot to the text-recognition engine. Exactly one
- * of the callbacks is called, once: `onFailure` also when the region is empty, when the
- * region cannot be encoded, and when the engine has not answered within the time limit.
+ * of the callbacks is called, once: `onFailure` also when the region cannot hold a line of
+ * text, when it cannot be encoded, and when the engine has not answered within the time limit.
  */
 export function requestText(
   canvas: Canvas,
@@ -28,7 +44,7 @@ export function requestText(
   onText: (text: string) => void,
   onFailure: () => void,
 ): void {
-  if (region.width <= 0 || region.height <= 0) return onFailure();
+  if (!canHoldTextLine(region)) return onFailure();
   let settled = false;
   const settle = (answer: () => void) => {
     if (settled) return;
@@ -54,7 +70,7 @@ export function requestText(
       platform.textRecognizer.recognize(
         dataUri.replace(PNG_PREFIX, ''),
         'eng',
-        (text) => settle(() => onText(text)),
+        (text) => settle(() => onText(text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text)),
         fail,
         filter.characters === undefined ? {} : { characters: filter.characters },
       );

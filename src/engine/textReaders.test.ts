@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { installPlatform } from '../platform/registry.js';
+import { MemoryTextRecognizer } from '../platform/text-recognition/memory.js';
+import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
+import type { Region } from './regions.js';
+import { readCpText, readHpText, readNameText } from './textReaders.js';
+import { requestText } from './textRequest.js';
+
+let recognizer: MemoryTextRecognizer;
+
+beforeEach(() => {
+  recognizer = new MemoryTextRecognizer();
+  installPlatform({ image: new MemoryImageCanvas(), textRecognizer: recognizer });
+});
+
+const screen = { widthPixels: 1080, heightPixels: 1920 };
+const canvas = new MemoryCanvas(1080, 1920, [255, 255, 255]);
+
+type Reader = typeof readNameText | typeof readHpText | typeof readCpText;
+
+function read(reader: Reader, text: string): Promise<unknown> {
+  recognizer.replyInOrder({ text });
+  return new Promise((resolve) =>
+    // The three readers differ only in the type of their reading.
+    (reader as typeof readNameText)(screen, canvas, resolve, (failure) => resolve({ failure })),
+  );
+}
+
+describe('each reader takes no more text than its line can show', () => {
+  test.each<[string, Reader, string, unknown]>([
+    ['a name of 100,000 letters is cut to 40', readNameText, 'A'.repeat(100_000), 'A'.repeat(40)],
+    ['an HP of 400 digits stays a finite number', readHpText, `HP 1234567890/${'9'.repeat(400)}`, 9_999_999_999],
+    ['a CP line is read from its first 16 characters', readCpText, `${' '.repeat(16)}1234`, null],
+  ])('%s', async (_case, reader, text, reading) => {
+    expect(await read(reader, text)).toEqual(reading);
+  });
+
+  test.each<[string, Reader, string, unknown]>([
+    ['name', readNameText, 'Bulbasaur', 'Bulbasaur'],
+    ['HP', readHpText, 'HP 162/162', 162],
+    ['CP', readCpText, '4500', 4500],
+  ])('a %s line of ordinary length is read whole', async (_case, reader, text, reading) => {
+    expect(await read(reader, text)).toEqual(reading);
+  });
+});
+
+describe('a region is sent only when it can hold a line of text', () => {
+  test.each<[string, Region, boolean]>([
+    ['sends the name line of a 1080 x 1920 screen', { left: 270, top: 862, width: 525, height: 105 }, true],
+    ['refuses the name line of a 10,000 x 10 image', { left: 2500, top: 4, width: 4861, height: 1 }, false],
+    ['refuses a region of 7 rows', { left: 0, top: 0, width: 100, height: 7 }, false],
+    ['sends a region of 8 rows', { left: 0, top: 0, width: 100, height: 8 }, true],
+    ['sends a region 50 times as wide as high', { left: 0, top: 0, width: 400, height: 8 }, true],
+    ['refuses a region more than 50 times as wide as high', { left: 0, top: 0, width: 401, height: 8 }, false],
+    ['refuses a region without columns', { left: 0, top: 0, width: 0, height: 40 }, false],
+  ])('%s', async (_case, region, sent) => {
+    recognizer.replyInOrder({ text: 'Abra' });
+    const outcome = await new Promise((resolve) =>
+      requestText(canvas, region, { r: 0, g: 0, b: 0, value: 255, tolerance: 10, maxCharacters: 40 }, resolve, () =>
+        resolve('refused'),
+      ),
+    );
+    expect(recognizer.requests).toHaveLength(sent ? 1 : 0);
+    expect(outcome).toBe(sent ? 'Abra' : 'refused');
+  });
+});
