@@ -7,7 +7,7 @@ import { BrowserImageCanvas } from './image/browser.js';
 import { BrowserAppLifecycle } from './lifecycle/browser.js';
 import { BrowserLinkOpener } from './links/browser.js';
 import { BrowserNotifications } from './notifications/browser.js';
-import { BrowserPhotoLibrary } from './photo-library/browser.js';
+import { createBrowserPhotoLibrary } from './photo-library/browser.js';
 import type { Platform } from './registry.js';
 import { BrowserShareSheet, type ShareTexts } from './share/browser.js';
 import { BrowserKeyValueStorage } from './storage/browser.js';
@@ -16,6 +16,7 @@ import { BrowserUiLanguage } from './ui-language/browser.js';
 import { BrowserWindowSize } from './window-size/browser.js';
 
 export interface BrowserPlatformOptions {
+  /** The folder picker follows the photo library unless these say otherwise. */
   readonly dialogs?: BrowserDialogsOptions;
   readonly shareTexts?: () => ShareTexts;
 }
@@ -25,17 +26,20 @@ export type BrowserPlatform = Platform & { readonly lifecycle: BrowserAppLifecyc
 
 /** The browser platform for the composition root, which installs it before the app starts. */
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
+  const photoLibrary = createBrowserPhotoLibrary();
+  // A folder can be chosen only where the library is the server's folder (not one the player fills).
+  const folderPicker = (): boolean => !photoLibrary.canImport;
   return {
     image: new BrowserImageCanvas(),
     textRecognizer: createBrowserTextRecognizer(),
     storage: new BrowserKeyValueStorage(),
     windowSize: new BrowserWindowSize(),
-    photoLibrary: new BrowserPhotoLibrary(),
+    photoLibrary,
     uiLanguage: new BrowserUiLanguage(),
     fileStore: new BrowserFileStore(),
     notifications: new BrowserNotifications(),
     backgroundTask: new BrowserBackgroundTask(),
-    dialogs: new BrowserDialogs(options.dialogs),
+    dialogs: new BrowserDialogs({ folderPicker, ...options.dialogs }),
     share: new BrowserShareSheet(options.shareTexts),
     ads: new BrowserAdNetwork(),
     links: new BrowserLinkOpener(),

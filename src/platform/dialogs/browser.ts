@@ -20,8 +20,8 @@ const englishTexts: DialogTexts = {
 export interface BrowserDialogsOptions {
   /** Read at each dialog, so they follow a language switch. */
   readonly texts?: () => DialogTexts;
-  /** Whether a folder can be chosen: only where a library server can search one. */
-  readonly folderPicker?: boolean;
+  /** Whether a folder can be chosen now: only where a library server can search one. */
+  readonly folderPicker?: () => boolean;
 }
 
 function report(error: unknown): void {
@@ -32,12 +32,12 @@ function report(error: unknown): void {
 /** The platform dialogs on the screen kit's overlays, so they look like the rest of the app. */
 export class BrowserDialogs implements Dialogs {
   private readonly texts: () => DialogTexts;
-  private readonly folderPicker: boolean;
+  private readonly folderPicker: () => boolean;
   private spinners: Promise<HTMLIonLoadingElement | undefined>[] = [];
 
   constructor(options: BrowserDialogsOptions = {}) {
     this.texts = options.texts ?? (() => englishTexts);
-    this.folderPicker = options.folderPicker ?? true;
+    this.folderPicker = options.folderPicker ?? (() => true);
   }
 
   confirm(message: string, onAnswer: (button: number) => void, title: string, buttonLabels: readonly string[]): void {
@@ -98,7 +98,7 @@ export class BrowserDialogs implements Dialogs {
 
   /** A prompt for the folder's path; the caller hands the path to the library, which checks it. */
   pickFolder(onLocations: (locations: string[]) => void, currentPath = ''): void {
-    if (!this.folderPicker) {
+    if (!this.folderPicker()) {
       setTimeout(() => onLocations([]), 0);
       return;
     }
