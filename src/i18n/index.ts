@@ -1,5 +1,6 @@
 export { strings } from './strings.js';
 export { StringsHolder } from './StringsHolder.js';
+export { startLanguageTag } from './startLanguageTag.js';
 export { formatString } from './formatString.js';
 export { languageMap } from './locales/index.js';
 export { LANGUAGE_CODES } from './languageCodes.js';
