@@ -1,4 +1,4 @@
-import type { Canvas } from '../platform/index.js';
+import { answerOnce, type Canvas } from '../platform/index.js';
 import { readCandyFamily } from './candyReader.js';
 import type { ReaderFailure } from './failures.js';
 import type { Reading } from './PokemonRecord.js';
@@ -29,7 +29,7 @@ export function recognizeScreenshot(
   onFailure: (reason: ReaderFailure) => void,
 ): void {
   const level = readPokemonLevel(trainerLevel, canvas, screen, devicePixelRatio);
-  let settled = false;
+  const once = answerOnce();
   let pending = 3;
   const readings: { -readonly [K in keyof ScanReadings]: ScanReadings[K] } = {
     name: '',
@@ -38,16 +38,13 @@ export function recognizeScreenshot(
     cp: null,
   };
 
-  const fail = (reason: ReaderFailure) => {
-    if (settled) return;
-    settled = true;
-    onFailure(reason);
-  };
-  const answered = () => {
-    if (settled || --pending > 0) return;
-    settled = true;
+  const fail = once(onFailure);
+  const succeed = once(() => {
     const species = chooseSpecies(readings, level);
     onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel);
+  });
+  const answered = () => {
+    if (--pending === 0) succeed();
   };
 
   readNameText(

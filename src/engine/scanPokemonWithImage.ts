@@ -1,4 +1,4 @@
-import { platform } from '../platform/index.js';
+import { answerOnce, platform } from '../platform/index.js';
 import { ivCalculator } from './calculator.js';
 import type { ScanFailure } from './failures.js';
 import { computeLevelArc } from './levelArc.js';
@@ -21,33 +21,25 @@ export function scanPokemonWithImage(
   onError?: (reason: ScanFailure) => void,
 ): void {
   checkTrainerLevel(trainerLevel);
-  let answered = false;
-  const fail = (reason: ScanFailure) => {
-    if (answered) return;
-    answered = true;
+  const once = answerOnce();
+  const fail = once((reason: ScanFailure) => {
     try {
       onError?.(reason);
     } catch {
       // The caller's own error; there is nobody left to tell.
     }
-  };
-  const succeed = (
-    species: number,
-    hp: PokemonRecord['hp'],
-    cp: PokemonRecord['cp'],
-    level: number,
-    trainer: number,
-  ) => {
-    if (answered) return;
-    answered = true;
-    try {
-      const record = new PokemonRecord(species, trainer, level, hp, cp);
-      ivCalculator.getIVPossibilities(record, species, level, hp, cp);
-      onRecord(record);
-    } catch {
-      // A failing enumeration or record callback must not turn into a second answer.
-    }
-  };
+  });
+  const succeed = once(
+    (species: number, hp: PokemonRecord['hp'], cp: PokemonRecord['cp'], level: number, trainer: number) => {
+      try {
+        const record = new PokemonRecord(species, trainer, level, hp, cp);
+        ivCalculator.getIVPossibilities(record, species, level, hp, cp);
+        onRecord(record);
+      } catch {
+        // A failing enumeration or record callback must not turn into a second answer.
+      }
+    },
+  );
 
   Promise.resolve()
     .then(() => platform.image.decodeDataUri(dataUri))

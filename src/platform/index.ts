@@ -1,4 +1,7 @@
 export { platform, installPlatform } from './registry.js';
+// The ports' callbacks answer exactly once; the rooms above guard their own callbacks the same way.
+export { answerOnce } from './answerOnce.js';
+export type { AnswerOnce } from './answerOnce.js';
 export type { Platform } from './registry.js';
 export type { ImageCanvas, Canvas, PixelBlock } from './image/ImageCanvas.js';
 export type { TextRecognizer, RecognitionLanguage, RecognitionOptions } from './text-recognition/TextRecognizer.js';

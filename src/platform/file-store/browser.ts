@@ -1,9 +1,6 @@
 import type { FileStore, GetFileOptions, StoreFile, StoreFileWriter, StoreFolder } from './FileStore.js';
 import { isPlainFileName, LOCAL_FILES_CACHE, LOCAL_FILES_FOLDER } from './localFiles.js';
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { reasonOf } from '../reasonOf.js';
 
 function fileResponse(data: Blob): Response {
   // no-cache: a replaced file keeps its URL, so a view must not keep the old picture.

@@ -1,8 +1,8 @@
 import { base64Of, isDecodableImage, jpegOf } from './browserJpeg.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
 import { inTransaction, openPhotoDatabase, photoIdOf, type PhotoRecord } from './photoDatabase.js';
+import { reasonOf } from '../reasonOf.js';
 
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const THUMBNAILS_KEPT = 2000;
 
 /**

@@ -1,5 +1,6 @@
 import { LIBRARY_API_PATH } from './libraryApiPath.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import { reasonOf } from '../reasonOf.js';
 
 type ServerImage = { data: string; creationDate: string } | { missing: true };
 
@@ -15,7 +16,6 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
   return answer;
 }
 
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whether the page was served together with the library API. */
 export async function hasLibraryApi(): Promise<boolean> {

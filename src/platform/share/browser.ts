@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { prepareOverlays } from '../dialogs/ionicOverlays.js';
 import type { ShareContent, ShareSheet } from './ShareSheet.js';
+import { reasonOf } from '../reasonOf.js';
 
 /** What the toast says after the fallback; the composition root may give it in the player's language. */
 export interface ShareTexts {
@@ -12,10 +13,6 @@ const englishTexts: ShareTexts = {
   copied: 'Copied to the clipboard: paste it where you want to share it.',
   notCopied: 'Sharing is not available here.',
 };
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function toast(message: string): void {
   prepareOverlays();

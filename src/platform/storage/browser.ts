@@ -1,8 +1,5 @@
 import type { KeyValueStorage } from './KeyValueStorage.js';
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { reasonOf } from '../reasonOf.js';
 
 /**
  * The page's `localStorage`. Every access may throw (storage disabled by the user,

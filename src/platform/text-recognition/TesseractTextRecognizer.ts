@@ -1,5 +1,7 @@
 import { createWorker, OEM, PSM, type Worker, type WorkerOptions } from 'tesseract.js';
 import type { RecognitionLanguage, RecognitionOptions, TextRecognizer } from './TextRecognizer.js';
+import { answerOnce } from '../answerOnce.js';
+import { reasonOf } from '../reasonOf.js';
 
 /** Where the workers of one platform find their script, core and language data. */
 export interface TesseractSetup {
@@ -44,10 +46,6 @@ function endWorker(worker: Worker): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(async () => {
     await worker.terminate();
   });
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** tesseract.js behind the app's recognizer port, on a small pool of long-lived workers. */
@@ -122,21 +120,8 @@ export class TesseractTextRecognizer implements TextRecognizer {
     onText: (text: string) => void,
     onFailure: (reason: string) => void,
   ): Job {
-    let answered = false;
-    return {
-      image,
-      characters,
-      answer: (text) => {
-        if (answered) return;
-        answered = true;
-        onText(text);
-      },
-      fail: (reason) => {
-        if (answered) return;
-        answered = true;
-        onFailure(reason);
-      },
-    };
+    const once = answerOnce();
+    return { image, characters, answer: once(onText), fail: once(onFailure) };
   }
 
   private ensureWorkers(): void {
