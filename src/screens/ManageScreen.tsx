@@ -1,10 +1,81 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { strings } from '../i18n/index.js';
+import { platform } from '../platform/index.js';
+import {
+  deleteRecognizedScreenshots,
+  selectLanguage,
+  selectRecognizedScreenshots,
+  selectSelectedImages,
+  setImageSelection,
+} from '../store/index.js';
+import { ScreenshotGrid } from './ScreenshotGrid.js';
+import { newestScreenshotFirst } from './manageOrder.js';
+import { useAppDispatch, useAppSelector } from './storeHooks.js';
 
-/** Placeholder until the screen itself lands. */
+/** Every recognised screenshot, newest first, to select and delete from the photo library; the history keeps its scans. */
 export function ManageScreen() {
+  const recognized = useAppSelector(selectRecognizedScreenshots);
+  const selected = useAppSelector(selectSelectedImages);
+  // Read so that a language switch draws the mounted screen again in the new texts.
+  useAppSelector(selectLanguage);
+  const dispatch = useAppDispatch();
+  // The tab page stays mounted between visits; a new grid per visit empties the selection
+  // the picker may have left, as every grid does when it is shown.
+  const [visit, setVisit] = useState(0);
+  const shownBefore = useRef(false);
+  useIonViewWillEnter(() => {
+    if (shownBefore.current) setVisit((count) => count + 1);
+    shownBefore.current = true;
+  });
+
+  const shownIds = useMemo(() => Object.keys(recognized), [recognized]);
+  const sortBy = useMemo(() => newestScreenshotFirst(recognized), [recognized]);
+  const selectedIds = Object.keys(selected);
+  const anySelected = selectedIds.length > 0;
+
+  const deleteSelected = () => {
+    const ids = selectedIds;
+    // A refusal answers nothing: the selection and the grid stay as they are.
+    platform.photoLibrary.deletePhotos(ids, () => {
+      dispatch(setImageSelection([]));
+      dispatch(deleteRecognizedScreenshots(ids));
+    });
+  };
+
   return (
     <IonPage id="manage-page">
-      <IonContent />
+      <IonHeader>
+        <IonToolbar color="dark">
+          <IonButtons slot="start">
+            {anySelected ? (
+              <IonButton onClick={() => dispatch(setImageSelection([]))}>{strings.general.clear}</IonButton>
+            ) : (
+              <IonButton onClick={() => dispatch(setImageSelection(shownIds))}>{strings.general.selectAll}</IonButton>
+            )}
+          </IonButtons>
+          <IonTitle>{strings.title.manage}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={strings.general.delete} disabled={!anySelected} onClick={deleteSelected}>
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ScreenshotGrid key={visit} assetIds={shownIds} emptyMessage={strings.manage.emptyMessage} sortBy={sortBy} />
+      </IonContent>
     </IonPage>
   );
 }
