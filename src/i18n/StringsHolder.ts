@@ -1,4 +1,5 @@
 import { formatString } from './formatString.js';
+import { isNonEmptyText } from './isNonEmptyText.js';
 import type { LanguageCode } from './languageCodes.js';
 import { TOP_LEVEL_KEYS, type LocaleTable } from './LocaleTable.js';
 import { startLanguageTag } from './startLanguageTag.js';
@@ -73,7 +74,7 @@ export class StringsHolder implements LocaleTable {
     const codes = [...props.keys()];
     const fallback = codes[0];
     if (fallback === undefined) throw new Error('StringsHolder: the language map holds no table');
-    if (typeof tag !== 'string' || tag === '') return fallback;
+    if (!isNonEmptyText(tag)) return fallback;
     const dash = tag.indexOf('-');
     const language = dash === -1 ? undefined : tag.slice(0, dash);
     return codes.find((code) => code === tag) ?? codes.find((code) => code === language) ?? fallback;

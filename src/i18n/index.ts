@@ -2,6 +2,7 @@ export { strings } from './strings.js';
 export { StringsHolder } from './StringsHolder.js';
 export { startLanguageTag } from './startLanguageTag.js';
 export { formatString } from './formatString.js';
+export { isNonEmptyText } from './isNonEmptyText.js';
 export { languageMap } from './locales/index.js';
 export { LANGUAGE_CODES } from './languageCodes.js';
 export type { LanguageCode } from './languageCodes.js';

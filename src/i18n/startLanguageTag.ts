@@ -1,10 +1,7 @@
 import { platform } from '../platform/index.js';
+import { isNonEmptyText } from './isNonEmptyText.js';
 
 const DEFAULT_TAG = 'en-US';
-
-function usableTag(tag: unknown): tag is string {
-  return typeof tag === 'string' && tag !== '';
-}
 
 /**
  * The tag the strings holder starts with: the first preferred tag of the UI runtime,
@@ -20,5 +17,5 @@ export function startLanguageTag(): string {
     // the texts must still load, in the default language.
     candidates = [];
   }
-  return candidates.find(usableTag) ?? DEFAULT_TAG;
+  return candidates.find(isNonEmptyText) ?? DEFAULT_TAG;
 }

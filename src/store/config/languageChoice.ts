@@ -1,10 +1,5 @@
-import { strings } from '../../i18n/index.js';
+import { isNonEmptyText, strings } from '../../i18n/index.js';
 import type { ConfigState } from './configState.js';
-
-/** A tag or path counts as set only when it is a non-empty text; null, "" and stored junk do not. */
-export function isNonEmptyText(tag: unknown): tag is string {
-  return typeof tag === 'string' && tag !== '';
-}
 
 /** Hands the tag in effect to the strings holder and records it; no tag leaves `language` absent. */
 export function withLanguageInEffect(state: ConfigState, tag: string | undefined): ConfigState {

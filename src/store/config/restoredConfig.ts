@@ -1,9 +1,8 @@
 import { isTrainerLevel } from '../../engine/index.js';
-import { strings } from '../../i18n/index.js';
+import { isNonEmptyText, strings } from '../../i18n/index.js';
 import { platform } from '../../platform/index.js';
 import { initialConfig, type ConfigState } from './configState.js';
 import { isPlainObject } from '../isPlainObject.js';
-import { isNonEmptyText } from './languageChoice.js';
 
 function ignore(): void {
   // The folder call's outcome changes nothing.
