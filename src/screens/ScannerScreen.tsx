@@ -1,7 +1,98 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { useReducer, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { strings } from '../i18n/index.js';
+import { platform } from '../platform/index.js';
+import {
+  selectCurrentRecords,
+  selectLanguage,
+  selectSimpleRange,
+  selectTrainerLevel,
+  setCurrentRecords,
+  type RootState,
+} from '../store/index.js';
+import { ErrorSummary } from './ErrorSummary.js';
+import { RecordRow } from './RecordRow.js';
+import { ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
+import { beginScanRun, type RunOutcome } from './scanRun.js';
+import { scannerView, shownView } from './scannerView.js';
+import { useAppDispatch, useAppSelector } from './storeHooks.js';
+import { TrainerLevelRow } from './TrainerLevelRow.js';
 
+const NEWEST_ONE = 1;
+const PICKER_COUNT = 300;
+
+/** The main road: set the trainer level, scan the newest or chosen screenshots, read the results. */
 export function ScannerScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const records = useAppSelector(selectCurrentRecords);
+  const simpleRange = useAppSelector(selectSimpleRange);
+  // Read only so a change of language renders the screen again in the new texts.
+  useAppSelector(selectLanguage);
+  const [view, send] = useReducer(scannerView, shownView);
+  const [picker, setPicker] = useState<PickerRequest | undefined>(undefined);
+
+  // Each visit of the tab is a fresh screen; what a run reports to a visit that ended is dropped.
+  const visit = useRef(0);
+  useIonViewWillEnter(() => {
+    visit.current += 1;
+    send({ type: 'shown' });
+  });
+  useIonViewWillLeave(() => {
+    visit.current += 1;
+  });
+
+  const startTap = () => {
+    const thisVisit = visit.current;
+    const report = (outcome: RunOutcome | 'pickerCancelled') => {
+      if (visit.current === thisVisit) send({ type: outcome });
+    };
+    const run = beginScanRun(dispatch, report);
+    send({ type: 'scanTapped' });
+    dispatch(setCurrentRecords([]));
+    const scanChosen = (ids: readonly string[]) => {
+      if (run.isStopped) return;
+      if (ids.length === 0) report('empty');
+      else run.scan(ids, selectTrainerLevel(store.getState()));
+    };
+    return { run, report, scanChosen };
+  };
+
+  const useLast = () => {
+    const { run, report, scanChosen } = startTap();
+    platform.photoLibrary.listNewestScreenshots(NEWEST_ONE, scanChosen, () => {
+      if (!run.isStopped) report('empty');
+    });
+  };
+
+  const selectToScan = () => {
+    const { run, report, scanChosen } = startTap();
+    platform.photoLibrary.listNewestScreenshots(
+      PICKER_COUNT,
+      (ids) => {
+        if (run.isStopped) return;
+        setPicker({ assetIds: ids, onSelect: scanChosen, onCancel: () => report('pickerCancelled') });
+      },
+      () => scanChosen([]),
+    );
+  };
+
   return (
     <IonPage id="scanner-page">
       <IonHeader>
@@ -9,7 +100,61 @@ export function ScannerScreen() {
           <IonTitle>{strings.title.scanner}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <IonList>
+          <IonItemDivider>
+            <IonLabel>{strings.scanner.trainerLevelHeader}</IonLabel>
+          </IonItemDivider>
+          <TrainerLevelRow label={strings.scanner.trainerLevelHeader} />
+          <IonItemDivider>
+            <IonLabel>{strings.scanner.scanScreenshotHeader}</IonLabel>
+            <button
+              type="button"
+              slot="end"
+              className="scan-help touch-opacity touch-padding"
+              aria-label={strings.settings.help}
+              onClick={() => platform.dialogs.alert(strings.basicHelp)}
+            >
+              <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+            </button>
+          </IonItemDivider>
+          <IonItem button detail className="touch-highlight" onClick={useLast}>
+            <IonLabel>{strings.scanner.useLast}</IonLabel>
+          </IonItem>
+          <IonItem button detail className="touch-highlight" onClick={selectToScan}>
+            <IonLabel>{strings.scanner.selectToScan}</IonLabel>
+          </IonItem>
+          <IonItemDivider />
+          {!view.loading &&
+            records.map((record, i) => (
+              <IonItem
+                key={i}
+                className="scan-result"
+                lines="none"
+                button
+                detail={false}
+                routerLink={`/details/current/${i}`}
+              >
+                <RecordRow record={record} simpleRange={simpleRange} />
+              </IonItem>
+            ))}
+          {view.loading && view.errorLog.length === 0 && (
+            <div className="scan-loading ion-text-center">
+              <IonSpinner />
+              <div>{strings.general.loading}</div>
+            </div>
+          )}
+          {view.flashState && records.length === 0 && view.errorLog.length === 0 && (
+            <div className="scan-help-text ion-text-center">
+              {strings.basicHelp.split('\n').map((line) => (
+                <div key={line}>{line}</div>
+              ))}
+            </div>
+          )}
+          {view.errorLog.length > 0 && <ErrorSummary errorLog={view.errorLog} />}
+        </IonList>
+        <ScreenshotPicker request={picker} onClosed={() => setPicker(undefined)} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
+import { renderScreen, shownText } from '../../tests/support/renderScreen.js';
+import { setTrainerLevel } from '../store/index.js';
+import { ScannerScreen } from './ScannerScreen.js';
+
+let ports: MemoryPlatform;
+beforeEach(() => {
+  ports = installMemoryPlatform();
+});
+afterEach(cleanup);
+
+/** The recorded call at `index`; a missing one fails the test here. */
+function nth<T>(calls: readonly T[], index: number): T {
+  const call = calls[index];
+  if (call === undefined) throw new Error(`no call at `);
+  return call;
+}
+
+function showScanner() {
+  const shown = renderScreen(<ScannerScreen />);
+  const page = shown.container.querySelector('#scanner-page') as HTMLElement;
+  const row = (text: string) =>
+    [...page.querySelectorAll('ion-item')].find((item) => shownText(item).includes(text)) as HTMLElement;
+  const tap = (text: string) => act(() => fireEvent.click(row(text)));
+  const blocks = () => ({
+    spinner: page.querySelector('.scan-loading') !== null,
+    help: page.querySelector('.scan-help-text') !== null,
+    // The texts' line breaks show as spaces on screen.
+    summary: [...page.querySelectorAll('.error-container')].map((box) => shownText(box).replace(/\s+/g, ' ').trim()),
+    results: page.querySelectorAll('.scan-result').length,
+  });
+  const lists = () => ports.photoLibrary.callsOf('listNewestScreenshots');
+  const fetches = () => ports.photoLibrary.callsOf('fetchImages');
+  const level = () => shownText(page.querySelector('.trainer-level-value'));
+  const button = (name: string) => page.querySelector(`ion-button[aria-label="${name}"]`) as HTMLElement;
+  return { ...shown, page, tap, blocks, lists, fetches, level, button };
+}
+
+const NO_SCREENSHOTS = 'No screenshots, go capture some for recognize.';
+
+describe('ScannerScreen', () => {
+  test('shows the help until the first tap on a scan row, then the spinner', () => {
+    const scanner = showScanner();
+    expect(scanner.blocks()).toEqual({ spinner: false, help: true, summary: [], results: 0 });
+    scanner.tap('Use Last Screenshot');
+    expect(scanner.lists().map((call) => call.count)).toEqual([1]);
+    expect(scanner.blocks()).toEqual({ spinner: true, help: false, summary: [], results: 0 });
+  });
+
+  test.each([
+    ['answers no id', (call: { onIds?: (ids: string[]) => void }) => call.onIds?.([])],
+    ['fails', (call: { onFailure?: (reason: string) => void }) => call.onFailure?.('denied')],
+  ])('use-last when the library %s: the empty summary and no spinner', (_case, answerList) => {
+    const scanner = showScanner();
+    scanner.tap('Use Last Screenshot');
+    act(() => answerList(nth(scanner.lists(), 0)));
+    expect(scanner.blocks()).toEqual({ spinner: false, help: false, summary: [NO_SCREENSHOTS], results: 0 });
+    expect(scanner.fetches()).toHaveLength(0);
+  });
+
+  test.each([
+    ['fails', (call: { onFailure?: (reason: string) => void }) => call.onFailure?.('gone')],
+    ['answers no image', (call: { onImages: (images: never[]) => void }) => call.onImages([])],
+  ])('when the full-size request %s the spinner goes and the empty summary shows', (_case, answerFetch) => {
+    const scanner = showScanner();
+    scanner.tap('Use Last Screenshot');
+    act(() => nth(scanner.lists(), 0).onIds?.(['a']));
+    expect(scanner.fetches().map((call) => [call.ids, call.thumbnailSize])).toEqual([[['a'], null]]);
+    act(() => answerFetch(nth(scanner.fetches(), 0)));
+    expect(scanner.blocks()).toEqual({ spinner: false, help: false, summary: [NO_SCREENSHOTS], results: 0 });
+  });
+
+  test('undecodable images count as unreadable screenshots, one image after another', async () => {
+    const scanner = showScanner();
+    scanner.tap('Use Last Screenshot');
+    act(() => nth(scanner.lists(), 0).onIds?.(['a', 'b']));
+    await act(async () =>
+      nth(scanner.fetches(), 0).onImages([
+        { data: 'not-a-jpeg', creationDate: '2026-12-01T09:00:00Z' },
+        { creationDate: '' },
+      ]),
+    );
+    await expect
+      .poll(() => scanner.blocks().summary)
+      .toEqual(['Not enough information from 2 screenshots. Make sure CP, HP and LV curve are visible.']);
+    expect(scanner.blocks().spinner).toBe(false);
+  });
+
+  test('a second tap stops the earlier run: its images are never scanned', async () => {
+    const scanner = showScanner();
+    scanner.tap('Use Last Screenshot');
+    act(() => nth(scanner.lists(), 0).onIds?.(['a']));
+    scanner.tap('Use Last Screenshot');
+    await act(async () => nth(scanner.fetches(), 0).onImages([{ data: 'junk', creationDate: '' }]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(scanner.blocks()).toEqual({ spinner: true, help: false, summary: [], results: 0 });
+    act(() => nth(scanner.lists(), 1).onIds?.([]));
+    expect(scanner.blocks().summary).toEqual([NO_SCREENSHOTS]);
+  });
+
+  test('the select row asks for the 300 newest; a failed request counts as nothing chosen', () => {
+    const scanner = showScanner();
+    scanner.tap('Select Screenshots to Scan...');
+    expect(scanner.lists().map((call) => call.count)).toEqual([300]);
+    act(() => nth(scanner.lists(), 0).onFailure?.('denied'));
+    expect(scanner.blocks().summary).toEqual([NO_SCREENSHOTS]);
+  });
+
+  test('the trainer level stays within 1 to 40 and follows the store', () => {
+    const scanner = showScanner();
+    expect(scanner.level()).toBe('20');
+    act(() => fireEvent.click(scanner.button('+1')));
+    expect(scanner.store.getState().config.trainerLevel).toBe(21);
+    act(() => {
+      scanner.store.dispatch(setTrainerLevel(40));
+    });
+    expect(scanner.level()).toBe('40');
+    act(() => fireEvent.click(scanner.button('+1')));
+    expect(scanner.store.getState().config.trainerLevel).toBe(40);
+    act(() => {
+      scanner.store.dispatch(setTrainerLevel(1));
+    });
+    act(() => fireEvent.click(scanner.button('-1')));
+    expect(scanner.store.getState().config.trainerLevel).toBe(1);
+    expect(scanner.level()).toBe('1');
+  });
+
+  test('the help link shows the basic help in an alert', () => {
+    const scanner = showScanner();
+    act(() => fireEvent.click(scanner.page.querySelector('.scan-help') as HTMLElement));
+    expect(ports.dialogs.calls).toMatchObject([{ kind: 'alert', message: expect.stringContaining('Basic Usage:') }]);
+  });
+});
