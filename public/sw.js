@@ -81,3 +81,64 @@ self.addEventListener('notificationclick', (event) => {
   });
   event.waitUntil(focusOrOpen);
 });
+
+// Screenshots shared to the installed app (the manifest's share_target) join the library kept in
+// the browser. The names and the id are those of src/platform/photo-library/photoDatabase.ts.
+const SHARE_TARGET_URL = new URL('share-target', scope).href;
+const PHOTO_DATABASE = 'vantorix-photo-library';
+
+function openPhotoDatabase() {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(PHOTO_DATABASE, 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains('photos')) db.createObjectStore('photos', { keyPath: 'id' });
+      if (!db.objectStoreNames.contains('images')) db.createObjectStore('images');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function isImage(file) {
+  if (!(file instanceof File) || !file.type.startsWith('image/')) return false;
+  try {
+    (await createImageBitmap(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function receiveShared(request) {
+  try {
+    const files = (await request.formData()).getAll('screenshots');
+    const images = [];
+    for (const file of files) if (await isImage(file)) images.push(file);
+    if (images.length > 0) {
+      const db = await openPhotoDatabase();
+      await new Promise((resolve, reject) => {
+        const transaction = db.transaction(['photos', 'images'], 'readwrite');
+        for (const file of images) {
+          const id = `${file.lastModified}-${file.size}-${file.name}`;
+          transaction.objectStore('photos').put({ id, name: file.name, type: file.type, lastModified: file.lastModified });
+          transaction.objectStore('images').put(file, id);
+        }
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error);
+      });
+      db.close();
+    }
+  } catch {
+    // A share that cannot be read or kept still opens the app; the library is as it was.
+  }
+  return Response.redirect(scope, 303);
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method === 'POST' && request.url.split(/[?#]/)[0] === SHARE_TARGET_URL) {
+    event.respondWith(receiveShared(request));
+  }
+});

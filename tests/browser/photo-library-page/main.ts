@@ -1,0 +1,44 @@
+// A bare page over the page's photo library, so a Chromium test can drive the library alone.
+import type { PhotoImage } from '../../../src/platform/index.js';
+import { BrowserPhotoLibrary } from '../../../src/platform/photo-library/browser.js';
+import { registerServiceWorker } from '../../../src/platform/serviceWorker.js';
+
+const library = new BrowserPhotoLibrary();
+
+const photoLibrary = {
+  ready: library.ready.then(() => library.canImport),
+  imported: [] as string[][],
+  newest: (count: number) =>
+    new Promise<string[]>((resolve, reject) => library.listNewestScreenshots(count, resolve, reject)),
+  fetch: (ids: string[], thumbnailSize: number | null) =>
+    new Promise<PhotoImage[]>((resolve, reject) => library.fetchImages(ids, thumbnailSize, resolve, reject)),
+  /** Answers whether the delete was confirmed within a moment (a refusal answers nothing). */
+  delete: (ids: string[]) =>
+    new Promise<boolean>((resolve) => {
+      library.deletePhotos(ids, () => resolve(true));
+      setTimeout(() => resolve(false), 2000);
+    }),
+  setFolder: (path: string) =>
+    new Promise<string>((resolve) => library.setScreenshotFolder(path, () => resolve('ok'), (reason) => resolve(reason))),
+  /** The size of a base64 JPEG as the browser decodes it. */
+  sizeOf: async (data: string) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${data}`)).blob());
+    return [bitmap.width, bitmap.height];
+  },
+};
+
+declare global {
+  interface Window {
+    photoLibrary: typeof photoLibrary;
+  }
+}
+window.photoLibrary = photoLibrary;
+
+const input = document.querySelector<HTMLInputElement>('#add');
+input?.addEventListener('change', () => {
+  library.importImages([...(input.files ?? [])], (ids) => photoLibrary.imported.push(ids));
+});
+registerServiceWorker();
+void photoLibrary.ready.then(() => {
+  (document.querySelector('#status') as HTMLElement).textContent = 'loaded';
+});

@@ -1,0 +1,168 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { appShell } from '../../scripts/appShellPlugin.js';
+import { startAppServer, type AppServer } from '../../server/startAppServer.js';
+import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/e2e/chromium.js';
+// Brings the page's `window.photoLibrary` into the test's types.
+import type {} from './photo-library-page/main.js';
+import { serveFolder } from './staticServer.js';
+
+const repositoryRoot = join(import.meta.dirname, '..', '..');
+const at = (minute: number) => new Date(Date.UTC(2026, 11, 1, 9, minute));
+
+function writePicture(folder: string, name: string, [width, height]: [number, number], minute: number, format = 'image/jpeg') {
+  const canvas = createCanvas(width, height);
+  const paint = canvas.getContext('2d');
+  paint.fillStyle = '#7fb069';
+  paint.fillRect(0, 0, width, height);
+  const path = join(folder, name);
+  writeFileSync(path, format === 'image/png' ? canvas.toBuffer('image/png') : canvas.toBuffer('image/jpeg', 90));
+  utimesSync(path, at(minute), at(minute));
+  return path;
+}
+
+describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chromium'), () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'vantorix-photo-library-page-'));
+  const files = mkdtempSync(join(tmpdir(), 'vantorix-photo-files-'));
+  let browser: Browser | undefined;
+  let staticHost: Awaited<ReturnType<typeof serveFolder>> | undefined;
+
+  const tall = writePicture(files, 'tall.jpg', [540, 960], 2);
+  const wide = writePicture(files, 'wide.png', [300, 150], 3, 'image/png');
+  const newest = writePicture(files, 'newest.jpg', [80, 80], 4);
+  const notes = join(files, 'notes.txt');
+  writeFileSync(notes, 'not a picture');
+  const fake = join(files, 'fake.jpg');
+  writeFileSync(fake, 'not a picture either');
+  const id = (path: string, minute: number) => `${at(minute).getTime()}-${readFileSync(path).length}-${path.split('/').pop()}`;
+
+  beforeAll(async () => {
+    await build({
+      root: join(import.meta.dirname, 'photo-library-page'),
+      publicDir: join(repositoryRoot, 'public'),
+      configFile: false,
+      logLevel: 'error',
+      plugins: [appShell()],
+      build: { outDir, emptyOutDir: true },
+    });
+    staticHost = await serveFolder(outDir);
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await staticHost?.close();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(files, { recursive: true, force: true });
+  });
+
+  async function open(origin: string) {
+    if (browser === undefined) throw new Error('no browser');
+    const app = await openAppPage(browser, origin);
+    await app.page.goto(`${origin}/`);
+    await app.page.locator('#status', { hasText: 'loaded' }).waitFor();
+    return app;
+  }
+
+  test('served without the library API, it keeps the images imported by the file input in IndexedDB', async () => {
+    const { page, context, outside, pageErrors } = await open(staticHost?.origin ?? '');
+    expect(await page.evaluate(() => window.photoLibrary.ready)).toBe(true);
+
+    await page.getByLabel('Add screenshots').setInputFiles([tall, notes, wide, fake, newest]);
+    await page.waitForFunction(() => window.photoLibrary.imported.length === 1);
+    const expected = [id(newest, 4), id(wide, 3), id(tall, 2)];
+    expect((await page.evaluate(() => window.photoLibrary.imported[0]))?.sort()).toEqual([...expected].sort());
+    expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected);
+    expect(await page.evaluate(() => window.photoLibrary.newest(1))).toEqual(expected.slice(0, 1));
+
+    const full = await page.evaluate((ids) => window.photoLibrary.fetch(ids, null), [expected[2] as string, expected[1] as string, 'gone']);
+    expect(full[0]).toEqual({ data: readFileSync(tall).toString('base64'), creationDate: at(2).toISOString() });
+    expect(full[1]?.data?.startsWith('/9j/')).toBe(true); // the PNG comes as a JPEG
+    expect(full[1]?.creationDate).toBe(at(3).toISOString());
+    expect(full[2]).toEqual({ creationDate: '' });
+    const [thumbnail] = await page.evaluate((ids) => window.photoLibrary.fetch(ids, 100), [expected[2] as string]);
+    expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([56, 100]);
+
+    // The same file again is the same photo.
+    await page.getByLabel('Add screenshots').setInputFiles([tall]);
+    await page.waitForFunction(() => window.photoLibrary.imported.length === 2);
+    expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected);
+
+    expect(await page.evaluate((ids) => window.photoLibrary.delete(ids), [expected[0] as string])).toBe(true);
+    await page.reload();
+    await page.locator('#status', { hasText: 'loaded' }).waitFor();
+    expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected.slice(1));
+    expect(await page.evaluate(() => window.photoLibrary.setFolder('/somewhere'))).toBe('this library has no folders');
+    expect(outside).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test('a screenshot shared to the installed app joins the library kept in the browser', async () => {
+    const { page, context, pageErrors } = await open(staticHost?.origin ?? '');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.getByLabel('Share').setInputFiles([newest, notes]);
+    await Promise.all([page.waitForURL(`${staticHost?.origin}/`), page.evaluate(() => (document.querySelector('#share') as HTMLFormElement).submit())]);
+    await page.locator('#status', { hasText: 'loaded' }).waitFor();
+    // A multipart share carries no file time: the photo is dated when it arrived.
+    const [shared, ...others] = await page.evaluate(() => window.photoLibrary.newest(10));
+    expect(others).toEqual([]);
+    expect(shared).toMatch(new RegExp(`^\\d+-${readFileSync(newest).length}-newest\\.jpg$`));
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  describe('served by the local server', () => {
+    const library = mkdtempSync(join(tmpdir(), 'vantorix-photo-folder-'));
+    let server: AppServer | undefined;
+
+    beforeAll(async () => {
+      writePicture(library, 'Screenshot_1.jpg', [540, 960], 1);
+      writePicture(library, 'Screenshot_2.png', [300, 150], 2, 'image/png');
+      server = await startAppServer({ library, port: 0, distDir: outDir, trash: 'library' });
+    });
+
+    afterAll(async () => {
+      await server?.close();
+      rmSync(library, { recursive: true, force: true });
+    });
+
+    test('it lists, shows and deletes the files of the folder, and takes no imports', async () => {
+      const { page, context, outside, pageErrors } = await open(server?.url.slice(0, -1) ?? '');
+      expect(await page.evaluate(() => window.photoLibrary.ready)).toBe(false);
+      expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual(['Screenshot_2.png', 'Screenshot_1.jpg']);
+      const [thumbnail] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], 100));
+      expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([56, 100]);
+      const [full] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], null));
+      expect(full?.data).toBe(readFileSync(join(library, 'Screenshot_1.jpg')).toString('base64'));
+      expect(await page.evaluate(() => window.photoLibrary.delete(['Screenshot_1.jpg']))).toBe(true);
+      expect(readdirSync(join(library, '.trash'))).toEqual(['Screenshot_1.jpg']);
+      expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual(['Screenshot_2.png']);
+      expect(await page.evaluate(() => window.photoLibrary.delete(['../Screenshot_2.png']))).toBe(false);
+      expect(outside).toEqual([]);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    });
+
+    test('a page of another origin on this machine cannot delete a screenshot', async () => {
+      const { page, context } = await open(staticHost?.origin ?? '');
+      const target = `${server?.url}api/library/delete`;
+      const statuses = await page.evaluate(async (url) => {
+        const body = JSON.stringify({ ids: ['Screenshot_2.png'] });
+        const asked = [
+          fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }),
+          fetch(url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body, mode: 'no-cors' }),
+        ];
+        return Promise.all(asked.map((answer) => answer.then((a) => a.status, () => 'blocked')));
+      }, target);
+      expect(statuses[0]).not.toBe(200);
+      expect(existsSync(join(library, 'Screenshot_2.png'))).toBe(true);
+      await context.close();
+    });
+  });
+});
