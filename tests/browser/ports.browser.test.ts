@@ -105,7 +105,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
     await context.close();
   });
 
-  test('a file written to the store is served at its local URL after a reload, as a CSS background too', async () => {
+  test('a file written to the store is served at its local URL after a reload, as a CSS background too, and replaced', async () => {
     const { page, context, pageErrors } = await open();
     await controlled(page);
     const name = 'pokemon12Image.jpg';
@@ -139,6 +139,20 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
       return image.naturalWidth;
     }, url);
     expect(drawn).toBe(12);
+
+    // A second picture of the species replaces the first: a view asking now shows the new one,
+    // though the page still holds the old picture under the old URL.
+    const replaced = await page.evaluate(async (fileName) => {
+      const canvas = new OffscreenCanvas(20, 8);
+      (canvas.getContext('2d') as OffscreenCanvasRenderingContext2D).fillRect(0, 0, 20, 8);
+      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg' });
+      const outcome = await window.ports.saveFile(fileName, jpeg);
+      const image = new Image();
+      image.src = window.ports.fileUrl(fileName);
+      await image.decode();
+      return { outcome, width: image.naturalWidth };
+    }, name);
+    expect(replaced).toEqual({ outcome: 'end', width: 20 });
 
     const missing = await page.evaluate(
       async (fileUrl) => (await fetch(fileUrl)).status,

@@ -40,6 +40,12 @@ export interface StoreFolder {
 export interface FileStore {
   /** The URL of the persistent root; a file's URL is this followed by the file's name. */
   readonly rootUrl: string;
+  /**
+   * The URL a view shows the file by now: the root URL and the name, plus a mark of the
+   * file's latest write in this run. A browser keeps a picture by its URL for the page's whole
+   * life, so a file replaced under the same URL would go on showing the old picture.
+   */
+  fileUrl(name: string): string;
   /** Opens the persistent store, asking no quota; the answer gives its root folder. */
   requestPersistentStore(onRoot: (root: StoreFolder) => void, onFailure: (reason: string) => void): void;
 }

@@ -1,5 +1,5 @@
 import type { FileStore, GetFileOptions, StoreFile, StoreFileWriter, StoreFolder } from './FileStore.js';
-import { isPlainFileName, LOCAL_FILES_CACHE, LOCAL_FILES_FOLDER } from './localFiles.js';
+import { isPlainFileName, LOCAL_FILES_CACHE, LOCAL_FILES_FOLDER, WriteRevisions } from './localFiles.js';
 import { reasonOf } from '../reasonOf.js';
 
 function fileResponse(data: Blob): Response {
@@ -13,10 +13,15 @@ class CacheFileWriter implements StoreFileWriter {
   constructor(
     private readonly cache: Cache,
     private readonly url: string,
+    private readonly written: () => void,
   ) {}
 
   write(data: Blob, onError: (reason: string) => void, onEnd: () => void): void {
-    this.cache.put(this.url, fileResponse(data)).then(onEnd, (error: unknown) => {
+    const ended = (): void => {
+      this.written();
+      onEnd();
+    };
+    this.cache.put(this.url, fileResponse(data)).then(ended, (error: unknown) => {
       onError(reasonOf(error));
       onEnd();
     });
@@ -27,6 +32,7 @@ class CacheFolder implements StoreFolder {
   constructor(
     private readonly cache: Cache,
     private readonly rootUrl: string,
+    private readonly revisions: WriteRevisions,
   ) {}
 
   getFile(
@@ -47,7 +53,10 @@ class CacheFolder implements StoreFolder {
       if (!exists) await this.cache.put(url, fileResponse(new Blob([])));
       return {
         name,
-        createWriter: (onWriter) => setTimeout(() => onWriter(new CacheFileWriter(this.cache, url)), 0),
+        createWriter: (onWriter) => {
+          const writer = new CacheFileWriter(this.cache, url, () => this.revisions.written(name));
+          setTimeout(() => onWriter(writer), 0);
+        },
       };
     };
     opened().then(onFile, (error: unknown) => onFailure(reasonOf(error)));
@@ -62,9 +71,14 @@ class CacheFolder implements StoreFolder {
  */
 export class BrowserFileStore implements FileStore {
   readonly rootUrl: string;
+  private readonly revisions = new WriteRevisions();
 
   constructor(base: string = import.meta.env.BASE_URL) {
     this.rootUrl = `${base}${LOCAL_FILES_FOLDER}`;
+  }
+
+  fileUrl(name: string): string {
+    return this.revisions.url(this.rootUrl, name);
   }
 
   requestPersistentStore(onRoot: (root: StoreFolder) => void, onFailure: (reason: string) => void): void {
@@ -74,7 +88,7 @@ export class BrowserFileStore implements FileStore {
     }
     const rootUrl = new URL(this.rootUrl, globalThis.location.href).href;
     caches.open(LOCAL_FILES_CACHE).then(
-      (cache) => onRoot(new CacheFolder(cache, rootUrl)),
+      (cache) => onRoot(new CacheFolder(cache, rootUrl, this.revisions)),
       (error: unknown) => onFailure(reasonOf(error)),
     );
   }

@@ -9,3 +9,18 @@ export const LOCAL_FILES_CACHE = 'vantorix-local-files';
 export function isPlainFileName(name: string): boolean {
   return /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name) && name.length <= 200;
 }
+
+/** Counts the completed writes of each file in this run, to mark its URL after each one. */
+export class WriteRevisions {
+  private readonly revisions = new Map<string, number>();
+
+  written(name: string): void {
+    this.revisions.set(name, (this.revisions.get(name) ?? 0) + 1);
+  }
+
+  /** The file's URL under `rootUrl`, marked once the file was written in this run. */
+  url(rootUrl: string, name: string): string {
+    const revision = this.revisions.get(name);
+    return revision === undefined ? `${rootUrl}${name}` : `${rootUrl}${name}?v=${revision}`;
+  }
+}

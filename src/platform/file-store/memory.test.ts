@@ -51,4 +51,7 @@ test('held writes end in the order the test chooses, and the file holds the one 
   firstWrite?.complete();
   expect([first, second]).toEqual([['end'], ['end']]);
   expect(await store.files.get('pokemon0Image.jpg')?.text()).toBe('first');
+  // Each ended write marks the file's URL anew, so a view does not keep the old picture.
+  expect(store.fileUrl('pokemon0Image.jpg')).toBe('memory-files/pokemon0Image.jpg?v=2');
+  expect(store.fileUrl('pokemon1Image.jpg')).toBe('memory-files/pokemon1Image.jpg');
 });

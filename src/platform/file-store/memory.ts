@@ -1,4 +1,5 @@
 import type { FileStore, GetFileOptions, StoreFile, StoreFileWriter, StoreFolder } from './FileStore.js';
+import { WriteRevisions } from './localFiles.js';
 
 /** The step of the store's sequence that a test makes fail. */
 export type FileStoreStep = 'store' | 'getFile' | 'createWriter' | 'write';
@@ -26,6 +27,11 @@ export class MemoryFileStore implements FileStore {
   /** When set, writes wait in `heldWrites` until the test ends them. */
   holdWrites = false;
   readonly heldWrites: HeldWrite[] = [];
+  private readonly revisions = new WriteRevisions();
+
+  fileUrl(name: string): string {
+    return this.revisions.url(this.rootUrl, name);
+  }
 
   requestPersistentStore(onRoot: (root: StoreFolder) => void, onFailure: (reason: string) => void): void {
     if (this.failingStep === 'store') onFailure('no persistent store');
@@ -62,6 +68,7 @@ export class MemoryFileStore implements FileStore {
       complete: () => {
         this.files.set(name, data);
         this.writes.push({ name, data });
+        this.revisions.written(name);
         onEnd();
       },
       fail: (reason) => {

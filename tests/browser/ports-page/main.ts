@@ -68,7 +68,7 @@ window.ports = {
         (reason) => resolve(`store: ${reason}`),
       ),
     ),
-  fileUrl: (name) => `${fileStore.rootUrl}${name}`,
+  fileUrl: (name) => fileStore.fileUrl(name),
   requestPermission: () => new Promise((resolve) => notifications.requestPermission(resolve)),
   notify: (title, text) => notifications.schedule({ title, text, at: new Date() }),
   confirm: (message, title, labels) => new Promise((resolve) => dialogs.confirm(message, resolve, title, labels)),
