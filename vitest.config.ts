@@ -3,6 +3,8 @@ import { configDefaults, defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
+    // The text recognizer's core writes diagnostics past the console capture; drop those lines.
+    setupFiles: ['tests/support/quietRecognizer.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     projects: [
