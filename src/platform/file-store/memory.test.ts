@@ -1,37 +1,19 @@
 import { expect, test } from 'vitest';
 import type { FileStore } from './FileStore.js';
+import { runSaveFileSequence } from '../../../tests/support/saveFileSequence.js';
 import { type FileStoreStep, MemoryFileStore } from './memory.js';
 
-/** The store's whole sequence, as the app runs it; every report is written down in order. */
 function saveFile(store: FileStore, name: string, data: Blob): string[] {
   const reports: string[] = [];
-  store.requestPersistentStore(
-    (root) =>
-      root.getFile(
-        name,
-        { create: true, exclusive: false },
-        (file) =>
-          file.createWriter(
-            (writer) =>
-              writer.write(
-                data,
-                (reason) => reports.push(`error: ${reason}`),
-                () => reports.push('end'),
-              ),
-            (reason) => reports.push(`no writer: ${reason}`),
-          ),
-        (reason) => reports.push(`no file: ${reason}`),
-      ),
-    (reason) => reports.push(`no store: ${reason}`),
-  );
+  runSaveFileSequence(store, name, data, (report) => reports.push(report));
   return reports;
 }
 
 test.each<[FileStoreStep, string[]]>([
-  ['store', ['no store: no persistent store']],
-  ['getFile', ['no file: a.jpg cannot be opened']],
-  ['createWriter', ['no writer: no writer for a.jpg']],
-  ['write', ['error: writing a.jpg failed', 'end']],
+  ['store', ['store: no persistent store']],
+  ['getFile', ['getFile: a.jpg cannot be opened']],
+  ['createWriter', ['createWriter: no writer for a.jpg']],
+  ['write', ['write: writing a.jpg failed', 'end']],
 ])('a failure at the %s step is reported there, and the file keeps what it held', (step, reports) => {
   const store = new MemoryFileStore();
   saveFile(store, 'a.jpg', new Blob(['old']));

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './AppLifecycle.js';
+import { Listeners } from './listeners.js';
 
 /** The plain page that stands for an ended app where the browser does not let a page close itself. */
 export const CLOSED_PAGE = 'closed.html';
@@ -15,8 +16,8 @@ export class BrowserAppLifecycle implements AppLifecycle {
   private ready = false;
   private paused = document.visibilityState === 'hidden';
   private readonly readyListeners: (() => void)[] = [];
-  private readonly pauseListeners = new Set<() => void>();
-  private readonly resumeListeners = new Set<() => void>();
+  private readonly pauseListeners = new Listeners();
+  private readonly resumeListeners = new Listeners();
 
   constructor(private readonly base: string = import.meta.env.BASE_URL) {
     if (!this.loaded) {
@@ -46,13 +47,11 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 
   onPause(listener: () => void): () => void {
-    this.pauseListeners.add(listener);
-    return () => this.pauseListeners.delete(listener);
+    return this.pauseListeners.add(listener);
   }
 
   onResume(listener: () => void): () => void {
-    this.resumeListeners.add(listener);
-    return () => this.resumeListeners.delete(listener);
+    return this.resumeListeners.add(listener);
   }
 
   /**
@@ -78,6 +77,6 @@ export class BrowserAppLifecycle implements AppLifecycle {
   private follow(hidden: boolean): void {
     if (hidden === this.paused) return;
     this.paused = hidden;
-    for (const listener of [...(hidden ? this.pauseListeners : this.resumeListeners)]) listener();
+    (hidden ? this.pauseListeners : this.resumeListeners).fire();
   }
 }

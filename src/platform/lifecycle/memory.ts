@@ -1,10 +1,11 @@
 import type { AppLifecycle } from './AppLifecycle.js';
+import { Listeners } from './listeners.js';
 
 /** A life cycle that the test drives: ready, pause, resume; exits are counted. */
 export class MemoryAppLifecycle implements AppLifecycle {
   private readonly readyListeners: (() => void)[] = [];
-  private readonly pauseListeners = new Set<() => void>();
-  private readonly resumeListeners = new Set<() => void>();
+  private readonly pauseListeners = new Listeners();
+  private readonly resumeListeners = new Listeners();
   private ready = false;
   exitCount = 0;
 
@@ -14,13 +15,11 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
 
   onPause(listener: () => void): () => void {
-    this.pauseListeners.add(listener);
-    return () => this.pauseListeners.delete(listener);
+    return this.pauseListeners.add(listener);
   }
 
   onResume(listener: () => void): () => void {
-    this.resumeListeners.add(listener);
-    return () => this.resumeListeners.delete(listener);
+    return this.resumeListeners.add(listener);
   }
 
   exit(): void {
@@ -35,10 +34,10 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
 
   pause(): void {
-    for (const listener of [...this.pauseListeners]) listener();
+    this.pauseListeners.fire();
   }
 
   resume(): void {
-    for (const listener of [...this.resumeListeners]) listener();
+    this.resumeListeners.fire();
   }
 }

@@ -8,6 +8,7 @@ import type { ActionSheetOptions, NotificationConsent } from '../../../src/platf
 import { BrowserAppLifecycle } from '../../../src/platform/lifecycle/browser.js';
 import { BrowserNotifications } from '../../../src/platform/notifications/browser.js';
 import { registerServiceWorker } from '../../../src/platform/serviceWorker.js';
+import { runSaveFileSequence } from '../../support/saveFileSequence.js';
 
 export interface PortsPage {
   /** What the life cycle reported, in order. */
@@ -46,28 +47,8 @@ window.ports = {
   events,
   mount: () => lifecycle.appMounted(),
   exit: () => lifecycle.exit(),
-  saveFile: (name, data) =>
-    new Promise((resolve) =>
-      fileStore.requestPersistentStore(
-        (root) =>
-          root.getFile(
-            name,
-            { create: true, exclusive: false },
-            (file) =>
-              file.createWriter(
-                (writer) =>
-                  writer.write(
-                    data,
-                    (reason) => resolve(`write: ${reason}`),
-                    () => resolve('end'),
-                  ),
-                (reason) => resolve(`createWriter: ${reason}`),
-              ),
-            (reason) => resolve(`getFile: ${reason}`),
-          ),
-        (reason) => resolve(`store: ${reason}`),
-      ),
-    ),
+  // The first report settles it: the end, or the step that failed.
+  saveFile: (name, data) => new Promise((resolve) => runSaveFileSequence(fileStore, name, data, resolve)),
   fileUrl: (name) => fileStore.fileUrl(name),
   requestPermission: () => new Promise((resolve) => notifications.requestPermission(resolve)),
   notify: (title, text) => notifications.schedule({ title, text, at: new Date() }),
