@@ -38,18 +38,19 @@ const port = args.port === undefined ? DEFAULT_PORT : Number(args.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`--port wants a port number, not "${args.port}".`);
 
 const demo = args.demo ? writeDemoLibrary() : undefined;
+// However the process ends (Vite itself exits on SIGTERM), the throwaway folder goes with it.
+process.once('exit', () => demo?.remove());
 const library = demo?.folder ?? resolve(args.library ?? 'screenshots');
 const server = await startAppServer({ library, port, dev: args.dev, logLevel: 'info' });
 const taken = server.url !== `http://127.0.0.1:${port}/` && port !== 0;
 
 console.log(taken ? `\nPort ${port} is taken; using another.` : '');
 console.log(`Vantorix is running at ${server.url}`);
-console.log(`Photo library: ${library}${demo ? ` (demo screens; set the trainer level to ${DEMO_TRAINER_LEVEL})` : ''}`);
+console.log(`Photo library: ${library}${demo ? ` (demo screens of trainer level ${DEMO_TRAINER_LEVEL})` : ''}`);
 console.log('Press Ctrl+C to stop.');
 
 const stop = async () => {
   await server.close();
-  demo?.remove();
   process.exit(0);
 };
 process.once('SIGINT', () => void stop());

@@ -11,12 +11,13 @@ type DemoScreen = Pick<CreatureScreen, 'width' | 'height' | 'level' | 'candy'> &
 
 /** Whole and half levels on two phone sizes; the last is the newest. */
 const DEMO_SCREENS: DemoScreen[] = [
-  { width: 750, height: 1334, level: 20.5, species: 'Squirtle', ivs: [15, 15, 15], candy: 'Squirtle' },
-  { width: 1080, height: 1920, level: 25, species: 'Ivysaur', ivs: [4, 11, 7], candy: 'Bulbasaur' },
+  { width: 750, height: 1334, level: 21.5, species: 'Machop', ivs: [9, 9, 9] },
   { width: 750, height: 1334, level: 20, species: 'Snorlax', ivs: [12, 5, 14], candy: 'Snorlax' },
-  { width: 1080, height: 1920, level: 22.5, species: 'Charmander', ivs: [10, 12, 14], candy: 'Charmander' },
+  { width: 750, height: 1334, level: 15.5, species: 'Charmander', ivs: [3, 15, 8] },
+  { width: 1080, height: 1920, level: 10, species: 'Pidgey', ivs: [10, 4, 12] },
 ];
-export const DEMO_TRAINER_LEVEL = 30;
+/** The app's own starting trainer level, so the demo scans without a change. */
+export const DEMO_TRAINER_LEVEL = 20;
 
 /** A throwaway folder of rendered creature screens, a minute apart, for a first look at a scan. */
 export function writeDemoLibrary(): { folder: string; remove(): void } {
