@@ -1,6 +1,8 @@
 // npm run bench: speed and memory figures, printed, never asserted.
 import { benchIvEnumeration } from './iv.js';
+import { benchLibrary } from './library.js';
 import { benchScan } from './scan.js';
 
 benchIvEnumeration();
 await benchScan();
+await benchLibrary();
