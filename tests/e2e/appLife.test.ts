@@ -1,0 +1,186 @@
+import { utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { startAppServer, type AppServer } from '../../server/startAppServer.js';
+import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/e2e/chromium.js';
+import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
+import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
+import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
+import { screenReadings } from '../support/screenReadings.js';
+
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
+function creatureScreen(name: string, level: number): CreatureScreen {
+  const { hp, cp } = screenReadings(name, level, [10, 12, 14]);
+  return { width: 1080, height: 1920, trainerLevel: 25, level, name, hp, cp, candy: 'Bulbasaur' };
+}
+
+/** Headless Chromium never hides a page, so the test says it is hidden (or shown) the way the browser would. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** The counts the page asked the library's newest-ids endpoint for, in order, with their times. */
+function followListings(page: Page): { count: number; at: number }[] {
+  const listings: { count: number; at: number }[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/library/newest')
+      listings.push({ count: Number(url.searchParams.get('count')), at: Date.now() });
+  });
+  return listings;
+}
+
+async function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
+  });
+}
+
+describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background and at an Android start'), () => {
+  let browser: Browser;
+  let server: AppServer;
+  let library: ReturnType<typeof writeLibraryFolder>;
+
+  beforeAll(async () => {
+    library = writeLibraryFolder(libraryOf(2, () => creatureScreen('Bulbasaur', 15)));
+    server = await startAppServer({
+      library: library.folder,
+      distDir: inject('appBuildFolder'),
+      port: 0,
+      logLevel: 'error',
+    });
+    browser = await launchChromium();
+  });
+
+  const origin = () => server.url.replace(/\/$/, '');
+
+  /** A page that presents itself as an Android phone's browser, before the app loads. */
+  async function openAndroidPage() {
+    const opened = await openAppPage(browser, origin());
+    const devtools = await opened.context.newCDPSession(opened.page);
+    await devtools.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE, platform: 'Linux armv8l' });
+    return opened;
+  }
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    library?.remove();
+  });
+
+  test('hidden, the app scans a new screenshot, posts it and keeps it in the history; shown again, the run ends', async () => {
+    const { context, page, outside, pageErrors } = await openAppPage(browser, origin(), {
+      permissions: ['notifications'],
+    });
+    // The player has switched the background scan on in an earlier start.
+    await context.addInitScript(() => {
+      localStorage.setItem('vantorix:config', JSON.stringify({ backgroundScan: true, trainerLevel: 25 }));
+    });
+    const listings = followListings(page);
+    await page.goto(server.url);
+    await visiblePage(page, 'scanner-page').waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+    // The start's own look at the library says device-ready has been handled.
+    await expect.poll(() => listings.map((listing) => listing.count)).toEqual([1]);
+
+    const baseline = page.waitForResponse((response) => response.url().includes('/api/library/newest?count=100'));
+    await setPageVisibility(page, 'hidden');
+    await baseline;
+
+    const taken = join(library.folder, 'Screenshot_new.jpg');
+    writeFileSync(taken, renderScreenshotJpeg(creatureScreen('Bulbasaur', 20)));
+    utimesSync(taken, new Date(), new Date());
+
+    await expect.poll(() => shownNotifications(page), { timeout: 30_000 }).toHaveLength(1);
+    const [notice] = await shownNotifications(page);
+    // The composed text doubles the sign for the phone's service; the player sees one.
+    expect(notice?.title).toMatch(/^Bulbasaur Lv20 \d+%$/);
+    expect(notice?.body).toMatch(/^min:\d+% max:\d+% - best: Vine Whip, Sludge Bomb$/);
+
+    await setPageVisibility(page, 'visible');
+    const scanner = visiblePage(page, 'scanner-page');
+    await scanner.getByText('Bulbasaur').first().waitFor();
+    await saveScreenState(page, 'app-life-after-background-scan');
+
+    // The run's next poll finds the app in front and asks the library nothing more.
+    await expect
+      .poll(() => Date.now() - (listings.at(-1)?.at ?? 0), { timeout: 10_000, interval: 250 })
+      .toBeGreaterThan(2500);
+    const polls = listings.length;
+    // Ended, the run has cleared its flag: the next pause starts a new run with a new baseline.
+    await setPageVisibility(page, 'hidden');
+    await expect.poll(() => listings.slice(polls).map((listing) => listing.count)[0]).toBe(100);
+    await setPageVisibility(page, 'visible');
+
+    await page.getByLabel('History', { exact: true }).click();
+    const history = visiblePage(page, 'history-page');
+    await history.getByText('Bulbasaur').first().waitFor();
+    await saveScreenState(page, 'app-life-history-entry');
+
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+    await context.close();
+  });
+
+  describe("with an Android phone's user agent", () => {
+    /**
+     * Opens the app as an Android phone, its language data held back until the spinner and
+     * the first page are in place; then the data is given (or refused with a 404).
+     */
+    async function startWithLanguageData(answer: 'given' | 'missing') {
+      const opened = await openAndroidPage();
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await opened.context.route('**/tesseract/eng.traineddata.gz', async (route) => {
+        await held;
+        await (answer === 'given' ? route.continue() : route.fulfill({ status: 404 }));
+      });
+      await opened.page.goto(server.url);
+      const spinner = opened.page.locator('ion-loading', { hasText: 'Downloading OCR data...' });
+      await spinner.waitFor();
+      await visiblePage(opened.page, 'scanner-page').waitFor();
+      return { ...opened, spinner, release };
+    }
+
+    test('the text-recognition data loads behind the spinner at start, which then closes', async () => {
+      const { context, page, outside, pageErrors, spinner, release } = await startWithLanguageData('given');
+      await saveScreenState(page, 'app-life-android-ocr-loading');
+      release();
+      await spinner.waitFor({ state: 'hidden', timeout: 30_000 });
+      expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+      expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+      await context.close();
+    });
+
+    test('language data out of reach ends in the alert, and closing it closes the app', async () => {
+      const { context, page, outside, spinner, release } = await startWithLanguageData('missing');
+      release();
+      const alert = page.locator('ion-alert:not(.overlay-hidden)');
+      await alert
+        .getByText('No permission for running app. Restart app and grant the permission to proceed.')
+        .waitFor({ timeout: 30_000 });
+      await spinner.waitFor({ state: 'hidden' });
+      await saveScreenState(page, 'app-life-android-ocr-failed');
+      // The browser lets a script close only a window it opened; elsewhere the app leaves a closed page.
+      const closed = Promise.race([
+        page.waitForEvent('close').then(() => 'closed'),
+        page.waitForURL('**/closed.html').then(() => 'closed page'),
+      ]);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      expect(['closed', 'closed page']).toContain(await closed);
+      if (!page.isClosed()) {
+        await page.getByText('Vantorix is closed.').waitFor();
+        await saveScreenState(page, 'app-life-android-closed');
+      }
+      expect(outside).toEqual([]);
+      await context.close();
+    });
+  });
+});
