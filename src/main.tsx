@@ -1,5 +1,5 @@
 // The browser's composition root: installs the browser platform, starts the app and shows it.
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startApp } from './app/index.js';
 import { installPlatform } from './platform/index.js';
@@ -17,20 +17,18 @@ window.addEventListener('error', () => {});
 
 startApp();
 
-/** Device-ready waits for the first render, so its dialogs find the app's page host in place. */
-function AnnounceMounted({ children }: { children: ReactNode }) {
-  useEffect(() => browser.lifecycle.appMounted(), []);
-  return children;
-}
+// Device-ready waits until the first page is shown. The route table settles its start (the
+// index path's redirect) after the first render, and its page host closes the overlays open
+// at that moment: a rating prompt or an alert opened earlier would vanish unanswered.
+// The kit's page events do not bubble, so the document listens in the capture phase.
+document.addEventListener('ionViewDidEnter', () => browser.lifecycle.appMounted(), { capture: true, once: true });
 
 const element = document.getElementById('app');
 if (element === null) throw new Error('the page has no element "app" to show the app in');
 createRoot(element).render(
   <StrictMode>
     <AppRoot>
-      <AnnounceMounted>
-        <AppRoutes />
-      </AnnounceMounted>
+      <AppRoutes />
     </AppRoot>
   </StrictMode>,
 );

@@ -129,10 +129,39 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     await context.close();
   });
 
+  test('the tenth start asks for a rating until the player answers; No Thanks ends the asking', async () => {
+    const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
+    await context.addInitScript(() => {
+      if (localStorage.getItem('vantorix:config') === null) {
+        localStorage.setItem('vantorix:config', JSON.stringify({ openCount: 9 }));
+      }
+    });
+    await page.goto(server.url);
+    const prompt = page.locator('ion-alert:not(.overlay-hidden)', { hasText: 'Rate Vantorix' });
+    await prompt.waitFor();
+    // Still there once the start has settled on its first page.
+    await visiblePage(page, 'scanner-page').waitFor();
+    // Fully faded in, so the saved screen state shows it.
+    await expect.poll(() => prompt.locator('.alert-wrapper').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    expect(await prompt.getByRole('button').allTextContents()).toEqual(['Rate', 'Later', 'No Thanks']);
+    await saveScreenState(page, 'app-life-rating-prompt');
+    await prompt.getByRole('button', { name: 'No Thanks' }).click();
+    await prompt.waitFor({ state: 'hidden' });
+    const storedConfig = () => page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}'));
+    await expect.poll(storedConfig).toMatchObject({ openCount: 10, rated: true });
+
+    await page.reload();
+    await visiblePage(page, 'scanner-page').waitFor();
+    await expect.poll(storedConfig).toMatchObject({ openCount: 11 });
+    expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+    await context.close();
+  });
+
   describe("with an Android phone's user agent", () => {
     /**
-     * Opens the app as an Android phone, its language data held back until the spinner and
-     * the first page are in place; then the data is given (or refused with a 404).
+     * Opens the app as an Android phone, its language data held back until the test has seen
+     * the spinner; then the data is given (or refused with a 404).
      */
     async function startWithLanguageData(answer: 'given' | 'missing') {
       const opened = await openAndroidPage();
@@ -145,7 +174,6 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
       await opened.page.goto(server.url);
       const spinner = opened.page.locator('ion-loading', { hasText: 'Downloading OCR data...' });
       await spinner.waitFor();
-      await visiblePage(opened.page, 'scanner-page').waitFor();
       return { ...opened, spinner, release };
     }
 
