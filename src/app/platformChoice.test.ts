@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
+import { MemoryDeviceInfo } from '../platform/device/memory.js';
+import { installPlatform } from '../platform/index.js';
 import { androidAdUnits, androidLinks, iosAdUnits, iosLinks } from './buildSettings.js';
 import { chooseAdUnitIds, choosePlatformConfig } from './platformChoice.js';
+import { adUnitIds, platformConfig } from './platformConfig.js';
 
 const agents = {
   androidPhone:
@@ -75,5 +78,18 @@ describe("the links of the build have the platforms' forms", () => {
     const units = [...Object.values(androidAdUnits), ...Object.values(iosAdUnits)];
     for (const unit of units) expect(unit).toMatch(/^[^/]+\/\d+$/);
     expect(new Set(units).size).toBe(4);
+  });
+});
+
+describe('the records of the running device', () => {
+  test('read the installed device port, and spread like plain records', () => {
+    const device = new MemoryDeviceInfo({ userAgent: agents.androidPhone });
+    installPlatform({ device });
+    expect({ ...platformConfig }).toEqual(choosePlatformConfig(agents.androidPhone));
+    expect({ ...adUnitIds }).toEqual(androidAdUnits);
+    device.userAgent = agents.desktop;
+    expect(platformConfig.isAndroid).toBe(false);
+    expect(Object.keys(adUnitIds)).toEqual([]);
+    expect('banner' in adUnitIds).toBe(false);
   });
 });
