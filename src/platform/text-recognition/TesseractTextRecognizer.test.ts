@@ -1,9 +1,14 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, test } from 'vitest';
+import type { Worker } from 'node:worker_threads';
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderTextLine } from '../../../tests/support/renderTextLine.js';
 import { createNodeTextRecognizer, nodeLanguageDataFolder } from './node.js';
+import { catchNodeThread } from './nodeThreads.js';
 import { type RecognizerSettings, type TesseractSetup, TesseractTextRecognizer } from './TesseractTextRecognizer.js';
 import type { RecognitionOptions } from './TextRecognizer.js';
 
@@ -24,10 +29,34 @@ function countingRecognizer(settings: Partial<RecognizerSettings> = {}, langPath
       return real.setup.workerOptions();
     },
     checkLanguageData: () => real.setup.checkLanguageData(),
+    catchThread: (create) => real.setup.catchThread(create),
   };
   const recognizer = new TesseractTextRecognizer(setup, settings);
   started.push(recognizer);
   return { recognizer, workerStarts: () => workerStarts };
+}
+
+/**
+ * Counts the worker threads made from now on that have not exited. What they print is dropped:
+ * tesseract's core reports data it cannot open on the thread's output.
+ */
+function watchThreads(): { made(): number; alive(): number } {
+  let made = 0;
+  let alive = 0;
+  const count = (worker: Worker) => {
+    made += 1;
+    alive += 1;
+    worker.once('exit', () => (alive -= 1));
+    worker.stdout.unpipe();
+    worker.stderr.unpipe();
+  };
+  process.on('worker', count);
+  afterEach(() => void process.off('worker', count));
+  return { made: () => made, alive: () => alive };
+}
+
+function pendingTimers(): number {
+  return process.getActiveResourcesInfo().filter((resource) => resource === 'Timeout').length;
 }
 
 function recognize(recognizer: TesseractTextRecognizer, png: string, options?: RecognitionOptions): Promise<Outcome> {
@@ -103,6 +132,40 @@ describe('the worker pool', () => {
     expect(workerStarts()).toBe(2);
   });
 
+  test('stopping ends the time limits of the requests running', async () => {
+    const { recognizer } = countingRecognizer({ workers: 2 });
+    await loadLanguage(recognizer);
+    const running = [recognize(recognizer, renderTextLine('Abra')), recognize(recognizer, renderTextLine('Kadabra'))];
+    const withRequests = pendingTimers();
+    await recognizer.terminate();
+    expect(pendingTimers()).toBeLessThanOrEqual(withRequests - 2);
+    expect(await Promise.all(running)).toEqual(Array(2).fill({ failure: 'text recognition was stopped' }));
+  });
+
+  test('stopping does not wait for starts that hang, and leaves no thread or timer of them', async () => {
+    // Language data served by a host that never answers: tesseract.js waits for it for ever.
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    const hanging: TesseractSetup = {
+      workerOptions: () => ({ langPath: `http://127.0.0.1:${port}` }),
+      checkLanguageData: () => Promise.resolve(),
+      catchThread: catchNodeThread,
+    };
+    const threads = watchThreads();
+    const recognizer = new TesseractTextRecognizer(hanging, { workers: 2, startTimeoutMs: 600_000 });
+    started.push(recognizer);
+    const request = recognize(recognizer, renderTextLine('Alakazam'));
+    await vi.waitFor(() => expect(threads.made()).toBe(2));
+    const withStarts = pendingTimers();
+    await recognizer.terminate();
+    expect(await request).toEqual({ failure: 'text recognition was stopped' });
+    expect(pendingTimers()).toBeLessThanOrEqual(withStarts - 2);
+    await vi.waitFor(() => expect(threads.alive()).toBe(0));
+    silent.closeAllConnections();
+    silent.close();
+  });
+
   test('a reset reloads the data and recognition goes on', async () => {
     const { recognizer, workerStarts } = countingRecognizer({ workers: 2 });
     await loadLanguage(recognizer);
@@ -119,6 +182,8 @@ describe('the worker pool', () => {
   });
 });
 
+const realLanguageData = readFileSync(join(nodeLanguageDataFolder(), 'eng.traineddata.gz'));
+
 describe('failures that would otherwise never answer', () => {
   test('missing language data fails loading and every waiting request with the place it looked', async () => {
     const { recognizer, workerStarts } = countingRecognizer({}, join(tmpdir(), 'no-such-language-folder'));
@@ -134,6 +199,7 @@ describe('failures that would otherwise never answer', () => {
     const noData: TesseractSetup = {
       workerOptions: () => ({}),
       checkLanguageData: () => Promise.reject(new Error('no language data here')),
+      catchThread: catchNodeThread,
     };
     const recognizer = new TesseractTextRecognizer(noData, { workers: 3 });
     started.push(recognizer);
@@ -168,10 +234,19 @@ describe('failures that would otherwise never answer', () => {
       Buffer.from([0x1f, 0x8b, 0x08, 0x00, 0x42, 0x42, 0x42]),
       /^a text-recognition worker failed to start: /,
     ],
-  ])('language data that %s fails the start instead of leaving it waiting', async (_case, content, reason) => {
+    [
+      'is cut in half',
+      realLanguageData.subarray(0, realLanguageData.length / 2),
+      /^a text-recognition worker failed to start: .*unexpected end of file/,
+    ],
+    // tesseract.js answers this start twice, and its message handler throws on the second answer.
+    ['is gzip of something else', gzipSync('not language data'), /^a text-recognition worker failed to start: /],
+  ])('language data that %s fails the start, and leaves no thread behind', async (_case, content, reason) => {
+    const threads = watchThreads();
     const folder = mkdtempSync(join(tmpdir(), 'broken-language-'));
     writeFileSync(join(folder, 'eng.traineddata.gz'), content);
-    const { recognizer } = countingRecognizer({ workers: 1 }, folder);
+    const { recognizer } = countingRecognizer({ workers: 3 }, folder);
     expect(await loadLanguage(recognizer)).toEqual({ failure: expect.stringMatching(reason) });
+    await vi.waitFor(() => expect(threads.alive()).toBe(0));
   });
 });

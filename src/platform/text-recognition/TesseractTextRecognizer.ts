@@ -3,11 +3,28 @@ import type { RecognitionLanguage, RecognitionOptions, TextRecognizer } from './
 import { answerOnce } from '../answerOnce.js';
 import { reasonOf } from '../reasonOf.js';
 
-/** Where the workers of one platform find their script, core and language data. */
+/** The thread under one tesseract.js worker, caught as the library makes it. */
+export interface WorkerThread {
+  /**
+   * Runs the library's message handler under a guard. tesseract.js answers a start that fails on
+   * data it cannot initialise twice, and its handler throws on the second answer, inside an event
+   * listener where no caller can catch it (in Node that ends the process).
+   */
+  guardMessages(onError: (error: unknown) => void): void;
+  /** Ends the thread at once. */
+  end(): void;
+}
+
+/** Where the workers of one platform find their script, core and language data, and how their threads are caught. */
 export interface TesseractSetup {
   workerOptions(): Partial<WorkerOptions>;
   /** Fails clearly when the language data cannot be reached, before a worker waits on it for ever. */
   checkLanguageData(): Promise<void>;
+  /**
+   * Calls `create`, which makes one tesseract.js worker, and catches the thread it made. A worker
+   * whose start fails is never handed out by tesseract.js, so its thread can be ended only so.
+   */
+  catchThread<T>(create: () => T): { created: T; thread: Promise<WorkerThread | undefined> };
 }
 
 export interface RecognizerSettings {
@@ -55,6 +72,9 @@ export class TesseractTextRecognizer implements TextRecognizer {
   private readonly running = new Map<Worker, Job>();
   private readonly queue: Job[] = [];
   private readonly starts = new Set<Promise<void>>();
+  /** Fails each start still under way, ending its thread. */
+  private readonly abortStarts = new Set<() => void>();
+  private readonly requestTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The character list each worker was last set to, so that it is sent only when it changes. */
   private readonly characterLists = new WeakMap<Worker, string>();
   private live = 0;
@@ -99,7 +119,11 @@ export class TesseractTextRecognizer implements TextRecognizer {
     void this.terminate('the language data was reset').then(() => this.loadLanguage(language, onSuccess, onFailure));
   }
 
-  /** Ends every worker; requests still waiting or running fail. The next request starts a new pool. */
+  /**
+   * Ends every worker, those still starting included, and every timer; requests still waiting or
+   * running fail. Nothing of this recognizer then keeps a process alive. The next request starts a
+   * new pool.
+   */
   async terminate(reason = 'text recognition was stopped'): Promise<void> {
     this.generation += 1;
     const workers = [...this.idle, ...this.running.keys()];
@@ -108,9 +132,10 @@ export class TesseractTextRecognizer implements TextRecognizer {
     this.queue.length = 0;
     this.running.clear();
     this.live = 0;
+    for (const timer of this.requestTimers) clearTimeout(timer);
+    this.requestTimers.clear();
+    for (const abort of [...this.abortStarts]) abort();
     for (const job of jobs) job.fail(reason);
-    // Workers still starting end themselves when they are ready (their generation has passed);
-    // waiting for them means no thread of this recognizer outlives the returned promise.
     await Promise.all([...workers.map(endWorker), ...this.starts]);
   }
 
@@ -156,37 +181,51 @@ export class TesseractTextRecognizer implements TextRecognizer {
   }
 
   private async startWorker(): Promise<Worker> {
+    const generation = this.generation;
     await this.setup.checkLanguageData();
+    if (generation !== this.generation) throw new Error('text recognition was stopped');
     const { startTimeoutMs } = this.settings;
     const worker = await new Promise<Worker>((resolve, reject) => {
-      let settled = false;
-      const settle = (outcome: () => void) => {
-        if (settled) return false;
-        settled = true;
+      const once = answerOnce();
+      let thread: Promise<WorkerThread | undefined> = Promise.resolve(undefined);
+      const settled = () => {
         clearTimeout(timer);
-        outcome();
-        return true;
+        this.abortStarts.delete(abort);
       };
+      const fail = once((reason: string) => {
+        settled();
+        // tesseract.js keeps the thread of a failed start alive, and never hands out its worker.
+        void thread.then((caught) => caught?.end());
+        reject(new Error(reason));
+      });
+      const failed = (error: unknown) => fail(`a text-recognition worker failed to start: ${reasonOf(error)}`);
+      const abort = () => fail('text recognition was stopped');
+      this.abortStarts.add(abort);
       const timer = setTimeout(
-        () => settle(() => reject(new Error(`a text-recognition worker did not start within ${startTimeoutMs} ms`))),
+        () => fail(`a text-recognition worker did not start within ${startTimeoutMs} ms`),
         startTimeoutMs,
       );
-      createWorker('eng', OEM.LSTM_ONLY, {
-        ...this.setup.workerOptions(),
-        // The default cache reads and writes eng.traineddata in the working directory.
-        cacheMethod: 'none',
-        // Without a handler a failed job throws inside tesseract.js's message listener, where no
-        // caller can catch it; with one, a failed start is reported here and createWorker never settles.
-        errorHandler: (error: unknown) => {
-          settle(() => reject(new Error(`a text-recognition worker failed to start: ${reasonOf(error)}`)));
-        },
-      }).then(
-        (created) => {
-          if (!settle(() => resolve(created))) void endWorker(created);
-        },
-        (error: unknown) =>
-          settle(() => reject(new Error(`a text-recognition worker failed to start: ${reasonOf(error)}`))),
+      const { created, thread: caught } = this.setup.catchThread(() =>
+        createWorker('eng', OEM.LSTM_ONLY, {
+          ...this.setup.workerOptions(),
+          // The default cache reads and writes eng.traineddata in the working directory.
+          cacheMethod: 'none',
+          // Without a handler a failed job throws inside tesseract.js's message listener; with one,
+          // a failed start is reported here, and createWorker never settles.
+          errorHandler: failed,
+        }),
       );
+      thread = caught.then((workerThread) => {
+        workerThread?.guardMessages(failed);
+        return workerThread;
+      });
+      created.then((ready) => {
+        if (once.answered) return void endWorker(ready);
+        once(() => {
+          settled();
+          resolve(ready);
+        })();
+      }, failed);
     });
     try {
       await worker.setParameters(PARAMETERS);
@@ -215,6 +254,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
     this.running.set(worker, job);
     const { requestTimeoutMs } = this.settings;
     const timer = setTimeout(() => {
+      this.requestTimers.delete(timer);
       if (this.running.get(worker) !== job) return;
       this.running.delete(worker);
       this.live -= 1;
@@ -222,8 +262,10 @@ export class TesseractTextRecognizer implements TextRecognizer {
       this.addWorker();
       job.fail(`text recognition did not answer within ${requestTimeoutMs} ms`);
     }, requestTimeoutMs);
+    this.requestTimers.add(timer);
     const finish = (deliver: () => void) => {
       clearTimeout(timer);
+      this.requestTimers.delete(timer);
       if (!current()) return;
       this.running.delete(worker);
       this.idle.push(worker);

@@ -1,4 +1,5 @@
 import { TESSERACT_ASSET_FOLDER } from './assetFolder.js';
+import { catchBrowserThread } from './browserThreads.js';
 import { type RecognizerSettings, TesseractTextRecognizer } from './TesseractTextRecognizer.js';
 
 function assetUrl(path: string): string {
@@ -20,6 +21,7 @@ export function createBrowserTextRecognizer(settings: Partial<RecognizerSettings
           throw new Error(`no English language data at ${url} (HTTP ${response.status})`);
         }
       },
+      catchThread: catchBrowserThread,
     },
     settings,
   );

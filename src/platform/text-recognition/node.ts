@@ -1,6 +1,7 @@
 import { open } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { catchNodeThread } from './nodeThreads.js';
 import { type RecognizerSettings, TesseractTextRecognizer } from './TesseractTextRecognizer.js';
 
 /** The LSTM-only English data ("best int") of the npm package, read in place: nothing is fetched or cached. */
@@ -18,6 +19,7 @@ export function createNodeTextRecognizer(
     {
       workerOptions: () => ({ langPath }),
       checkLanguageData: () => checkGzipFile(join(langPath, 'eng.traineddata.gz')),
+      catchThread: catchNodeThread,
     },
     settings,
   );
