@@ -22,7 +22,17 @@ function generateFolder(): string {
   const small = createCanvas(16, 16).toBuffer('image/jpeg');
   const screens = (['Pidgey', 'Machop', 'Snorlax', 'Charmander'] as const).map((name, i) => {
     const path = join(folder, `.screen-${i}.jpg`);
-    writeFileSync(path, renderScreenshotJpeg({ width: 1080, height: 1920, trainerLevel: 20, level: 15, name, ...screenReadings(name, 15, [5, 9, 13]) }));
+    writeFileSync(
+      path,
+      renderScreenshotJpeg({
+        width: 1080,
+        height: 1920,
+        trainerLevel: 20,
+        level: 15,
+        name,
+        ...screenReadings(name, 15, [5, 9, 13]),
+      }),
+    );
     return path;
   });
   const start = Date.UTC(2026, 0, 1);
@@ -65,12 +75,16 @@ export async function benchLibrary(): Promise<void> {
     const rows = Array.from({ length: SCREENS / ROW }, (_, row) => ids.slice(row * ROW, row * ROW + ROW));
     const thumbnails = async () => {
       const begin = performance.now();
-      await Promise.all(rows.map((row) => api.send('POST', '/api/library/images', { body: { ids: row, thumbnailSize: 100 } })));
+      await Promise.all(
+        rows.map((row) => api.send('POST', '/api/library/images', { body: { ids: row, thumbnailSize: 100 } })),
+      );
       return performance.now() - begin;
     };
     const cold = await thumbnails();
     const cached = await timed(5, thumbnails);
-    const full = await timed(20, () => api.send('POST', '/api/library/images', { body: { ids: ids.slice(0, 1), thumbnailSize: null } }));
+    const full = await timed(20, () =>
+      api.send('POST', '/api/library/images', { body: { ids: ids.slice(0, 1), thumbnailSize: null } }),
+    );
     await api.close();
     library.close();
 
@@ -79,7 +93,9 @@ export async function benchLibrary(): Promise<void> {
     console.log(`  newest 1 (background poll)           ${ms(newest1)}`);
     console.log(`  newest ${SCREENS} (picker)                 ${ms(newest300)}`);
     console.log(`  a new file until listed (settling)   ${ms(appears)}`);
-    console.log(`  ${SCREENS} thumbnails of 1080x1920, 100 px, rows of ${ROW} at once: cold ${ms(cold)}, cached ${ms(cached)}`);
+    console.log(
+      `  ${SCREENS} thumbnails of 1080x1920, 100 px, rows of ${ROW} at once: cold ${ms(cold)}, cached ${ms(cached)}`,
+    );
     console.log(`  one full image                       ${ms(full)}`);
   } finally {
     rmSync(folder, { recursive: true, force: true });

@@ -11,13 +11,18 @@ const MAX_THUMBNAIL = 4096;
 export type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 
 function field(body: unknown, name: string): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new RequestRefused(400, 'the body must be an object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new RequestRefused(400, 'the body must be an object');
   return (body as Record<string, unknown>)[name];
 }
 
 function idsOf(body: unknown): string[] {
   const ids = field(body, 'ids');
-  if (!Array.isArray(ids) || ids.length > MAX_IDS || !ids.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 1024)) {
+  if (
+    !Array.isArray(ids) ||
+    ids.length > MAX_IDS ||
+    !ids.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 1024)
+  ) {
     throw new RequestRefused(400, `ids must be a list of at most ${MAX_IDS} non-empty texts`);
   }
   return ids as string[];
@@ -34,7 +39,8 @@ function thumbnailSizeOf(body: unknown): number | null {
 
 function countOf(query: URLSearchParams): number {
   const text = query.get('count') ?? '';
-  if (!/^\d{1,6}$/.test(text) || Number(text) > MAX_COUNT) throw new RequestRefused(400, `count must be a whole number up to ${MAX_COUNT}`);
+  if (!/^\d{1,6}$/.test(text) || Number(text) > MAX_COUNT)
+    throw new RequestRefused(400, `count must be a whole number up to ${MAX_COUNT}`);
   return Number(text);
 }
 
@@ -43,7 +49,10 @@ type Route = (library: PhotoLibraryState, request: IncomingMessage, query: URLSe
 /** Each route by method and path; `changes` routes answer only the app's own Origin. */
 const ROUTES: Record<string, { changes: boolean; run: Route }> = {
   'GET /': { changes: false, run: async (library) => ({ folder: library.folder.folder }) },
-  'GET /newest': { changes: false, run: async (library, _r, query) => ({ ids: await library.folder.newest(countOf(query)) }) },
+  'GET /newest': {
+    changes: false,
+    run: async (library, _r, query) => ({ ids: await library.folder.newest(countOf(query)) }),
+  },
   'POST /images': {
     changes: false,
     run: async (library, request) => {
@@ -51,7 +60,9 @@ const ROUTES: Record<string, { changes: boolean; run: Route }> = {
       const ids = idsOf(body);
       const size = thumbnailSizeOf(body);
       const folder = library.folder;
-      return { images: await Promise.all(ids.map(async (id) => library.images.answer(await folder.resolve(id), size))) };
+      return {
+        images: await Promise.all(ids.map(async (id) => library.images.answer(await folder.resolve(id), size))),
+      };
     },
   },
   'POST /delete': {
@@ -89,7 +100,8 @@ export function libraryApi(library: PhotoLibraryState): Middleware {
         if (!hasOwnOrigin(request, route.changes)) throw new RequestRefused(403, 'foreign origin');
         sendJson(response, 200, await route.run(library, request, url.searchParams));
       } catch (error) {
-        if (error instanceof RequestRefused) sendJson(response, error.status, { error: error.message, ...error.details });
+        if (error instanceof RequestRefused)
+          sendJson(response, error.status, { error: error.message, ...error.details });
         else sendJson(response, 500, { error: error instanceof Error ? error.message : String(error) });
       }
     })();

@@ -15,7 +15,13 @@ import { serveFolder } from './staticServer.js';
 const repositoryRoot = join(import.meta.dirname, '..', '..');
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 1, 9, minute));
 
-function writePicture(folder: string, name: string, [width, height]: [number, number], minute: number, format = 'image/jpeg') {
+function writePicture(
+  folder: string,
+  name: string,
+  [width, height]: [number, number],
+  minute: number,
+  format = 'image/jpeg',
+) {
   const canvas = createCanvas(width, height);
   const paint = canvas.getContext('2d');
   paint.fillStyle = '#7fb069';
@@ -39,7 +45,8 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
   writeFileSync(notes, 'not a picture');
   const fake = join(files, 'fake.jpg');
   writeFileSync(fake, 'not a picture either');
-  const id = (path: string, minute: number) => `${at(minute).getTime()}-${readFileSync(path).length}-${path.split('/').pop()}`;
+  const id = (path: string, minute: number) =>
+    `${at(minute).getTime()}-${readFileSync(path).length}-${path.split('/').pop()}`;
 
   beforeAll(async () => {
     await build({
@@ -80,7 +87,10 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected);
     expect(await page.evaluate(() => window.photoLibrary.newest(1))).toEqual(expected.slice(0, 1));
 
-    const full = await page.evaluate((ids) => window.photoLibrary.fetch(ids, null), [expected[2] as string, expected[1] as string, 'gone']);
+    const full = await page.evaluate(
+      (ids) => window.photoLibrary.fetch(ids, null),
+      [expected[2] as string, expected[1] as string, 'gone'],
+    );
     expect(full[0]).toEqual({ data: readFileSync(tall).toString('base64'), creationDate: at(2).toISOString() });
     expect(full[1]?.data?.startsWith('/9j/')).toBe(true); // the PNG comes as a JPEG
     expect(full[1]?.creationDate).toBe(at(3).toISOString());
@@ -107,7 +117,10 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     const { page, context, pageErrors } = await open(staticHost?.origin ?? '');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.getByLabel('Share').setInputFiles([newest, notes]);
-    await Promise.all([page.waitForURL(`${staticHost?.origin}/`), page.evaluate(() => (document.querySelector('#share') as HTMLFormElement).submit())]);
+    await Promise.all([
+      page.waitForURL(`${staticHost?.origin}/`),
+      page.evaluate(() => (document.querySelector('#share') as HTMLFormElement).submit()),
+    ]);
     await page.locator('#status', { hasText: 'loaded' }).waitFor();
     // A multipart share carries no file time: the photo is dated when it arrived.
     const [shared, ...others] = await page.evaluate(() => window.photoLibrary.newest(10));
@@ -135,7 +148,10 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     test('it lists, shows and deletes the files of the folder, and takes no imports', async () => {
       const { page, context, outside, pageErrors } = await open(server?.url.slice(0, -1) ?? '');
       expect(await page.evaluate(() => window.photoLibrary.ready)).toBe(false);
-      expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual(['Screenshot_2.png', 'Screenshot_1.jpg']);
+      expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual([
+        'Screenshot_2.png',
+        'Screenshot_1.jpg',
+      ]);
       const [thumbnail] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], 100));
       expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([56, 100]);
       const [full] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], null));
@@ -158,7 +174,14 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
           fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }),
           fetch(url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body, mode: 'no-cors' }),
         ];
-        return Promise.all(asked.map((answer) => answer.then((a) => a.status, () => 'blocked')));
+        return Promise.all(
+          asked.map((answer) =>
+            answer.then(
+              (a) => a.status,
+              () => 'blocked',
+            ),
+          ),
+        );
       }, target);
       expect(statuses[0]).not.toBe(200);
       expect(existsSync(join(library, 'Screenshot_2.png'))).toBe(true);

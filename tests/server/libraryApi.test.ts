@@ -1,4 +1,15 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -68,7 +79,10 @@ describe('the library API over a folder', () => {
     });
     expect(status).toBe(200);
     const [png, jpeg, gone] = body.images as { data?: string; creationDate?: string; missing?: true }[];
-    expect(jpeg).toEqual({ data: readFileSync(join(folder, 'b-tall.jpg')).toString('base64'), creationDate: at(3).toISOString() });
+    expect(jpeg).toEqual({
+      data: readFileSync(join(folder, 'b-tall.jpg')).toString('base64'),
+      creationDate: at(3).toISOString(),
+    });
     expect(png?.creationDate).toBe(at(1).toISOString());
     const converted = Buffer.from(png?.data ?? '', 'base64');
     expect([...converted.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -96,7 +110,9 @@ describe('the library API over a folder', () => {
   ];
 
   test.each(badIds)('reads nothing for %s', async (_title, id) => {
-    const { status, body } = await api.send('POST', '/api/library/images', { body: { ids: [id], thumbnailSize: null } });
+    const { status, body } = await api.send('POST', '/api/library/images', {
+      body: { ids: [id], thumbnailSize: null },
+    });
     expect(status).toBe(200);
     expect(body.images).toEqual([{ missing: true }]);
   });
@@ -106,7 +122,9 @@ describe('the library API over a folder', () => {
     expect(status).toBe(404);
     expect(body.ids).toEqual([id]);
     expect(await api.newest()).toEqual(['a-same-time.jpg', 'b-tall.jpg', 'oldest.PNG']);
-    expect(existsSync(outside) && existsSync(join(folder, '.hidden.jpg')) && existsSync(join(folder, 'notes.txt'))).toBe(true);
+    expect(
+      existsSync(outside) && existsSync(join(folder, '.hidden.jpg')) && existsSync(join(folder, 'notes.txt')),
+    ).toBe(true);
   });
 
   test('moves deleted screenshots to the trash, never destroying them, even beside an earlier one of the same name', async () => {
@@ -135,13 +153,19 @@ describe('the library API over a folder', () => {
     ['an image', 'POST', '/api/library/images', { ids: ['b-tall.jpg'] }],
     ['a delete', 'POST', '/api/library/delete', { ids: ['b-tall.jpg'] }],
   ])('refuses %s asked under a foreign Host (a rebound name)', async (_title, method, path, body) => {
-    const { status } = await api.send(method, path, { body, headers: { host: 'evil.example', origin: 'http://evil.example' } });
+    const { status } = await api.send(method, path, {
+      body,
+      headers: { host: 'evil.example', origin: 'http://evil.example' },
+    });
     expect(status).toBe(403);
     expect(await api.newest()).toContain('b-tall.jpg');
   });
 
   test('refuses a read asked by another page', async () => {
-    const { status } = await api.send('POST', '/api/library/images', { body: { ids: ['b-tall.jpg'] }, headers: { origin: 'http://evil.example' } });
+    const { status } = await api.send('POST', '/api/library/images', {
+      body: { ids: ['b-tall.jpg'] },
+      headers: { origin: 'http://evil.example' },
+    });
     expect(status).toBe(403);
   });
 

@@ -17,14 +17,21 @@ export interface RequestOptions {
 /** The library middleware alone on a plain Node server, on 127.0.0.1 at a free port. */
 export async function serveLibrary(library: PhotoLibraryState) {
   const handler = libraryApi(library);
-  const server: Server = createServer((request, response) => handler(request, response, () => response.writeHead(404).end()));
+  const server: Server = createServer((request, response) =>
+    handler(request, response, () => response.writeHead(404).end()),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const own = `127.0.0.1:${port}`;
 
   /** Sends raw requests, so a test controls Host and Origin as a foreign page or a rebound name would. */
   const send = (method: string, path: string, options: RequestOptions = {}): Promise<Answer> => {
-    const text = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    const text =
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body);
     const given: Record<string, string | undefined> = {
       host: own,
       origin: `http://${own}`,
@@ -37,7 +44,10 @@ export async function serveLibrary(library: PhotoLibraryState) {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString() || '{}') as Record<string, unknown> }),
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString() || '{}') as Record<string, unknown>,
+          }),
         );
       });
       request.on('error', reject);

@@ -19,7 +19,9 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
       this.chosen = new IndexedDbPhotoLibrary();
       this.ready = Promise.resolve(this.chosen);
     } else {
-      this.ready = hasLibraryApi().then((api) => (this.chosen = api ? new ServerPhotoLibrary() : new IndexedDbPhotoLibrary()));
+      this.ready = hasLibraryApi().then(
+        (api) => (this.chosen = api ? new ServerPhotoLibrary() : new IndexedDbPhotoLibrary()),
+      );
     }
   }
 
@@ -53,7 +55,11 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     this.with((library) => library.setScreenshotFolder(path, onSuccess, onFailure));
   }
 
-  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+  importImages(
+    files: readonly File[],
+    onImported: (ids: string[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
     this.with((library) => library.importImages(files, onImported, onFailure));
   }
 }

@@ -61,7 +61,11 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     setTimeout(() => onFailure('this library has no folders'), 0);
   }
 
-  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+  importImages(
+    files: readonly File[],
+    onImported: (ids: string[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
     this.store(files).then(onImported, (error: unknown) => onFailure?.(reasonOf(error)));
   }
 
@@ -73,7 +77,12 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     void navigator.storage?.persist?.().catch(() => false);
     await inTransaction(await this.db(), 'readwrite', (photos, blobs) => {
       for (const file of images) {
-        const record: PhotoRecord = { id: photoIdOf(file), name: file.name, type: file.type, lastModified: file.lastModified };
+        const record: PhotoRecord = {
+          id: photoIdOf(file),
+          name: file.name,
+          type: file.type,
+          lastModified: file.lastModified,
+        };
         photos.put(record);
         blobs.put(file, record.id);
       }
@@ -83,8 +92,13 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
   }
 
   private async newestRecords(): Promise<PhotoRecord[]> {
-    const records = (await inTransaction(await this.db(), 'readonly', (photos) => photos.getAll() as IDBRequest<PhotoRecord[]>)) ?? [];
-    return records.sort((a, b) => b.lastModified - a.lastModified || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || (a.id < b.id ? -1 : 1));
+    const records =
+      (await inTransaction(await this.db(), 'readonly', (photos) => photos.getAll() as IDBRequest<PhotoRecord[]>)) ??
+      [];
+    return records.sort(
+      (a, b) =>
+        b.lastModified - a.lastModified || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || (a.id < b.id ? -1 : 1),
+    );
   }
 
   private async image(id: string, thumbnailSize: number | null): Promise<PhotoImage> {

@@ -62,7 +62,11 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     this.calls.push({ kind: 'setScreenshotFolder', path, onSuccess, onFailure });
   }
 
-  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+  importImages(
+    files: readonly File[],
+    onImported: (ids: string[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
     this.calls.push({ kind: 'importImages', files, onImported, onFailure });
   }
 }

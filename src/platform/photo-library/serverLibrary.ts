@@ -16,7 +16,6 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
   return answer;
 }
 
-
 /** Whether the page was served together with the library API. */
 export async function hasLibraryApi(): Promise<boolean> {
   try {
@@ -67,7 +66,11 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     call('/folder', { path }).then(onSuccess, (error: unknown) => onFailure(reasonOf(error)));
   }
 
-  importImages(_files: readonly File[], _onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
+  importImages(
+    _files: readonly File[],
+    _onImported: (ids: string[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
     setTimeout(() => onFailure?.('the folder library fills itself; save screenshots into its folder'), 0);
   }
 }

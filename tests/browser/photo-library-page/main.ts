@@ -19,7 +19,13 @@ const photoLibrary = {
       setTimeout(() => resolve(false), 2000);
     }),
   setFolder: (path: string) =>
-    new Promise<string>((resolve) => library.setScreenshotFolder(path, () => resolve('ok'), (reason) => resolve(reason))),
+    new Promise<string>((resolve) =>
+      library.setScreenshotFolder(
+        path,
+        () => resolve('ok'),
+        (reason) => resolve(reason),
+      ),
+    ),
   /** The size of a base64 JPEG as the browser decodes it. */
   sizeOf: async (data: string) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${data}`)).blob());
