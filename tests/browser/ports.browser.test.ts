@@ -208,6 +208,23 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
     await context.close();
   });
 
+  test('without a share sheet the message and link go to the clipboard, and a toast says so', async () => {
+    const { page, context } = await open(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const content = {
+      subject: 'Vantorix',
+      message: 'Saved lots of time, check it out!',
+      url: 'https://example.test/app',
+    };
+    expect(await page.evaluate((shared) => window.ports.share(shared), content)).toBe('shared');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Saved lots of time, check it out! https://example.test/app',
+    );
+    await page.getByText('Copied to the clipboard', { exact: false }).waitFor();
+    await saveScreenState(page, 'platform-share-copied');
+    await context.close();
+  });
+
   test('exit leaves a closed page that starts the app again', async () => {
     const { page, context } = await open();
     await page.evaluate(() => window.ports.exit());

@@ -4,10 +4,11 @@ import '@ionic/core/css/core.css';
 import { initialize } from '@ionic/core/components';
 import { BrowserDialogs } from '../../../src/platform/dialogs/browser.js';
 import { BrowserFileStore } from '../../../src/platform/file-store/browser.js';
-import type { ActionSheetOptions, NotificationConsent } from '../../../src/platform/index.js';
+import type { ActionSheetOptions, NotificationConsent, ShareContent } from '../../../src/platform/index.js';
 import { BrowserAppLifecycle } from '../../../src/platform/lifecycle/browser.js';
 import { BrowserNotifications } from '../../../src/platform/notifications/browser.js';
 import { registerServiceWorker } from '../../../src/platform/serviceWorker.js';
+import { BrowserShareSheet } from '../../../src/platform/share/browser.js';
 import { runSaveFileSequence } from '../../support/saveFileSequence.js';
 
 export interface PortsPage {
@@ -22,6 +23,8 @@ export interface PortsPage {
   notify(title: string, text: string): void;
   confirm(message: string, title: string, labels: string[]): Promise<number>;
   actionSheet(options: ActionSheetOptions): Promise<number>;
+  /** Shares and answers "shared" or the failure's reason. */
+  share(content: ShareContent): Promise<string>;
   openProgress(): void;
   dismissProgress(): void;
 }
@@ -38,6 +41,7 @@ const lifecycle = new BrowserAppLifecycle();
 const fileStore = new BrowserFileStore();
 const notifications = new BrowserNotifications();
 const dialogs = new BrowserDialogs();
+const shareSheet = new BrowserShareSheet();
 const events: string[] = [];
 lifecycle.onDeviceReady(() => events.push('ready'));
 lifecycle.onPause(() => events.push('pause'));
@@ -54,6 +58,14 @@ window.ports = {
   notify: (title, text) => notifications.schedule({ title, text, at: new Date() }),
   confirm: (message, title, labels) => new Promise((resolve) => dialogs.confirm(message, resolve, title, labels)),
   actionSheet: (options) => new Promise((resolve) => dialogs.actionSheet(options, resolve)),
+  share: (content) =>
+    new Promise((resolve) =>
+      shareSheet.share(
+        content,
+        () => resolve('shared'),
+        (reason) => resolve(reason),
+      ),
+    ),
   openProgress: () => dialogs.openProgress({ title: 'Loading', message: 'Please wait' }),
   dismissProgress: () => dialogs.dismissProgress(),
 };
