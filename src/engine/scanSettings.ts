@@ -1,9 +1,9 @@
 /** Tunable limits of a scan; tests lower them. */
 export const scanSettings = {
   /**
-   * How long one text-recognition request may take before its reader fails. The engine
-   * never answers a request whose language data cannot be loaded, and the scanner screen
-   * waits for every scan to answer.
+   * How long one text-recognition request may run, from when the recognizer takes it up, before
+   * its reader fails: the scanner screen waits for every scan to answer, and a stuck worker would
+   * otherwise hold it for ever.
    */
   recognitionTimeLimitMs: 30_000,
 };

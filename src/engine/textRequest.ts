@@ -1,4 +1,4 @@
-import { platform, type Canvas } from '../platform/index.js';
+import { answerOnce, platform, type Canvas } from '../platform/index.js';
 import { filterColor } from './colors.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
@@ -35,7 +35,8 @@ const PNG_PREFIX = 'data:image/png;base64,';
 /**
  * Sends one filtered region of the screenshot to the text-recognition engine. Exactly one
  * of the callbacks is called, once: `onFailure` also when the region cannot hold a line of
- * text, when it cannot be encoded, and when the engine has not answered within the time limit.
+ * text, when it cannot be encoded, and when the engine has not answered within the time limit,
+ * which the engine counts from when it takes the request up (many scans at once queue there).
  */
 export function requestText(
   canvas: Canvas,
@@ -45,15 +46,8 @@ export function requestText(
   onFailure: () => void,
 ): void {
   if (!canHoldTextLine(region)) return onFailure();
-  let settled = false;
-  const settle = (answer: () => void) => {
-    if (settled) return;
-    settled = true;
-    clearTimeout(timer);
-    answer();
-  };
-  const fail = () => settle(onFailure);
-  const timer = setTimeout(fail, scanSettings.recognitionTimeLimitMs);
+  const once = answerOnce();
+  const fail = once(onFailure);
 
   const block = canvas.getBlock(region.left, region.top, region.width, region.height);
   filterColor(block, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
@@ -65,14 +59,16 @@ export function requestText(
     return fail();
   }
   fresh.toPngDataUri().then((dataUri) => {
-    if (settled) return;
     try {
       platform.textRecognizer.recognize(
         dataUri.replace(PNG_PREFIX, ''),
         'eng',
-        (text) => settle(() => onText(text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text)),
+        once((text: string) => onText(text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text)),
         fail,
-        filter.characters === undefined ? {} : { characters: filter.characters },
+        {
+          ...(filter.characters === undefined ? {} : { characters: filter.characters }),
+          timeLimitMs: scanSettings.recognitionTimeLimitMs,
+        },
       );
     } catch {
       fail();

@@ -32,16 +32,17 @@ function scan(trainerLevel: number, dataUri: string): Promise<Outcome> {
 }
 
 /**
- * The real recognizer with one request of each scan (0 name, 1 HP, 2 CP) made to fail or to
- * go unanswered, as an engine whose data cannot be loaded does.
+ * The real recognizer with one request of each scan (0 name, 1 HP, 2 CP) made to fail, or to
+ * hang as on a stuck worker, which the recognizer gives up on at the request's time limit.
  */
-function interposed(request: number, answer: 'fail' | 'never'): TextRecognizer {
+function interposed(request: number, answer: 'fail' | 'hang'): TextRecognizer {
   const real = node.textRecognizer;
   let sent = 0;
   return {
     recognize(png, language, onText, onFailure, options) {
       if (sent++ % 3 !== request) return real.recognize(png, language, onText, onFailure, options);
       if (answer === 'fail') setTimeout(() => onFailure('engine failure'), 0);
+      else setTimeout(() => onFailure('no answer in time'), options?.timeLimitMs);
     },
     loadLanguage: (language, onSuccess, onFailure) => real.loadLanguage(language, onSuccess, onFailure),
     resetLanguage: (language, onSuccess, onFailure) => real.resetLanguage(language, onSuccess, onFailure),
@@ -244,11 +245,11 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       'cp error',
     ],
     [
-      'the CP request never answers',
+      'the CP request hangs',
       async () => renderScreenshot(plain),
       () => {
         scanSettings.recognitionTimeLimitMs = 1500;
-        installPlatform({ textRecognizer: interposed(2, 'never') });
+        installPlatform({ textRecognizer: interposed(2, 'hang') });
       },
       'cp error',
     ],
@@ -258,5 +259,25 @@ describe('scanning rendered screenshots through the real recognizer', () => {
     const uri = await image();
     arrange?.();
     expect(await scan(20, uri)).toEqual({ error: reason });
+  });
+});
+
+describe('many scans at once', () => {
+  test('each answers with its record, however long its requests wait behind the others', async () => {
+    // Sixty scans queue 180 requests for three workers: the last wait well over the time limit,
+    // though each takes a small part of it alone.
+    scanSettings.recognitionTimeLimitMs = 1000;
+    const screen: CreatureScreen = {
+      width: 1080,
+      height: 1920,
+      trainerLevel: 20,
+      level: 10,
+      name: 'Pidgey',
+      ...screenReadings('Pidgey', 10, [10, 4, 12]),
+    };
+    const uri = renderScreenshot(screen);
+    const outcomes = await Promise.all(Array.from({ length: 60 }, () => scan(20, uri)));
+    expect(outcomes.filter((outcome) => 'error' in outcome)).toEqual([]);
+    expect(new Set(outcomes.map((outcome) => 'record' in outcome && outcome.record.cp))).toEqual(new Set([screen.cp]));
   });
 });

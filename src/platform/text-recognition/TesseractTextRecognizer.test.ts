@@ -225,6 +225,14 @@ describe('failures that would otherwise never answer', () => {
     expect(workerStarts()).toBe(2);
   });
 
+  test("a request's own time limit takes the place of the recognizer's", async () => {
+    const { recognizer } = countingRecognizer({ workers: 1 });
+    await loadLanguage(recognizer);
+    expect(await recognize(recognizer, renderTextLine('Slowpoke'), { timeLimitMs: 1 })).toEqual({
+      failure: 'text recognition did not answer within 1 ms',
+    });
+  });
+
   test.each([
     ['is not gzip', Buffer.from('not a traineddata file'), /is not a gzip file$/],
     // gzip magic, then garbage: tesseract.js reports it through its error handler, and without

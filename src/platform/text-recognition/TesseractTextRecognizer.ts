@@ -32,7 +32,10 @@ export interface RecognizerSettings {
   workers: number;
   /** A worker that has not started by then counts as failed (tesseract.js can wait for ever on missing data). */
   startTimeoutMs: number;
-  /** A request that runs this long fails, and its worker is replaced. */
+  /**
+   * A request that runs this long, counted from when a worker takes it up, fails, and its worker
+   * is replaced; a request may ask for a limit of its own.
+   */
   requestTimeoutMs: number;
 }
 
@@ -50,6 +53,7 @@ interface Job {
   readonly image: string;
   /** The character list of the request; '' lets every character through. */
   readonly characters: string;
+  readonly timeLimitMs: number;
   answer(text: string): void;
   fail(reason: string): void;
 }
@@ -96,7 +100,13 @@ export class TesseractTextRecognizer implements TextRecognizer {
     onFailure: (reason: string) => void,
     options: RecognitionOptions = {},
   ): void {
-    const job = this.job(`data:image/png;base64,${pngBase64}`, options.characters ?? '', onText, onFailure);
+    const job = this.job(
+      `data:image/png;base64,${pngBase64}`,
+      options.characters ?? '',
+      options.timeLimitMs ?? this.settings.requestTimeoutMs,
+      onText,
+      onFailure,
+    );
     if (language !== 'eng') {
       queueMicrotask(() => job.fail(`no language data for "${String(language)}"`));
       return;
@@ -142,11 +152,12 @@ export class TesseractTextRecognizer implements TextRecognizer {
   private job(
     image: string,
     characters: string,
+    timeLimitMs: number,
     onText: (text: string) => void,
     onFailure: (reason: string) => void,
   ): Job {
     const once = answerOnce();
-    return { image, characters, answer: once(onText), fail: once(onFailure) };
+    return { image, characters, timeLimitMs, answer: once(onText), fail: once(onFailure) };
   }
 
   private ensureWorkers(): void {
@@ -252,7 +263,8 @@ export class TesseractTextRecognizer implements TextRecognizer {
   private run(worker: Worker, job: Job): void {
     const generation = this.generation;
     this.running.set(worker, job);
-    const { requestTimeoutMs } = this.settings;
+    // The limit counts from here, when a worker takes the request up: time spent waiting in the
+    // queue behind other callers' requests is no sign of a stuck worker.
     const timer = setTimeout(() => {
       this.requestTimers.delete(timer);
       if (this.running.get(worker) !== job) return;
@@ -260,8 +272,8 @@ export class TesseractTextRecognizer implements TextRecognizer {
       this.live -= 1;
       void endWorker(worker);
       this.addWorker();
-      job.fail(`text recognition did not answer within ${requestTimeoutMs} ms`);
-    }, requestTimeoutMs);
+      job.fail(`text recognition did not answer within ${job.timeLimitMs} ms`);
+    }, job.timeLimitMs);
     this.requestTimers.add(timer);
     const finish = (deliver: () => void) => {
       clearTimeout(timer);

@@ -5,6 +5,12 @@ export type RecognitionLanguage = 'eng';
 export interface RecognitionOptions {
   /** The only characters the text may hold; every character when absent. */
   readonly characters?: string;
+  /**
+   * Fails the request when it has not answered this many milliseconds after the recognizer took
+   * it up; the time it waited behind other requests does not count. The recognizer's own limit
+   * when absent.
+   */
+  readonly timeLimitMs?: number;
 }
 
 /**

@@ -17,7 +17,7 @@ export interface RecognitionRequest {
 /**
  * A recognizer for tests: records every call and answers as the test says, one macrotask
  * later (the real engine never answers synchronously). Without a responder, requests stay
- * pending until the test answers them through `requests`.
+ * pending until the test answers them through `requests`, or until the request's time limit.
  */
 export class MemoryTextRecognizer implements TextRecognizer {
   readonly requests: RecognitionRequest[] = [];
@@ -55,9 +55,11 @@ export class MemoryTextRecognizer implements TextRecognizer {
     options: RecognitionOptions = {},
   ): void {
     let answered = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
     const once = (deliver: () => void) => {
       if (answered) throw new Error(`request ${request.index} was already answered`);
       answered = true;
+      clearTimeout(limit);
       deliver();
     };
     const request: RecognitionRequest = {
@@ -72,6 +74,11 @@ export class MemoryTextRecognizer implements TextRecognizer {
       fail: (reason) => once(() => onFailure(reason)),
     };
     this.requests.push(request);
+    const { timeLimitMs } = options;
+    if (timeLimitMs !== undefined) {
+      // Every request is taken up at once here, so its limit counts from the call.
+      limit = setTimeout(() => request.fail(`text recognition did not answer within ${timeLimitMs} ms`), timeLimitMs);
+    }
     const reply = this.responder?.(request);
     if (reply === undefined || reply === 'never') return;
     setTimeout(() => ('text' in reply ? request.answer(reply.text) : request.fail(reply.failure)), 0);
