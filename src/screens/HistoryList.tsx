@@ -6,7 +6,7 @@ import { historyRowHeight, isFirstRowOfDate } from './historyDays.js';
 
 interface HistoryListProps extends Pick<
   HistoryRowProps,
-  'simpleRange' | 'language' | 'register' | 'onOpened' | 'onDelete'
+  'simpleRange' | 'language' | 'register' | 'onOpened' | 'onShow' | 'onDelete'
 > {
   readonly sortedHistory: readonly HistoryEntry[];
   readonly width: number;

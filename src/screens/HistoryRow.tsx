@@ -20,17 +20,20 @@ export interface HistoryRowProps {
   /** Enters (or, with null, withdraws) the row's swipe element so that others can close it. */
   readonly register: (index: number, sliding: SwipeRow | null) => void;
   readonly onOpened: (index: number) => void;
+  /** Opens the entry's details. */
+  readonly onShow: (index: number) => void;
   readonly onDelete: (entry: HistoryEntry) => void;
 }
 
 /** A day divider over the entry's record row, inside a swipe row whose far swipe deletes at once. */
 export const HistoryRow = memo(function HistoryRow(props: HistoryRowProps) {
-  const { entry, index, withDivider, simpleRange, register, onOpened, onDelete } = props;
+  const { entry, index, withDivider, simpleRange, register, onOpened, onShow, onDelete } = props;
   return (
     <>
       {withDivider && <DayDivider date={parseCreationDate(entry.t)} />}
       <IonItemSliding ref={(sliding) => register(index, sliding)} onIonDrag={() => onOpened(index)}>
-        <IonItem button detail={false} routerLink={`/details/history/${index}`} lines="none">
+        {/* A button, not a link: dragging a link would start the browser's own drag, not the swipe. */}
+        <IonItem button detail={false} lines="none" onClick={() => onShow(index)}>
           <RecordRow record={entry.record} simpleRange={simpleRange} />
         </IonItem>
         <IonItemOptions side="end" onIonSwipe={() => onDelete(entry)}>

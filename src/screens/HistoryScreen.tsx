@@ -10,6 +10,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
 import { informationCircle, trash } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
@@ -63,6 +64,12 @@ export function HistoryScreen() {
   const handleCloseOthers = useCallback((index: number) => {
     for (const [key, sliding] of rows.current) if (key !== `row${index}`) void sliding.close();
   }, []);
+  // Kept in a ref, so that the memoised rows keep one callback however often the router object changes.
+  const ionRouter = useIonRouter();
+  const router = useRef(ionRouter);
+  router.current = ionRouter;
+  // Row i opens position i of the same newest-first order the details screen reads.
+  const onShow = useCallback((index: number) => router.current.push(`/details/history/${index}`, 'forward'), []);
   const onDelete = useCallback(
     (entry: HistoryEntry) => {
       // The rows drawn after the deletion enter themselves again under their new indexes.
@@ -112,6 +119,7 @@ export function HistoryScreen() {
               language={language}
               register={register}
               onOpened={handleCloseOthers}
+              onShow={onShow}
               onDelete={onDelete}
             />
           )}
