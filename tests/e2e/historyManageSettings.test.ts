@@ -1,0 +1,241 @@
+import { existsSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { de } from '../../src/i18n/locales/de.js';
+import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
+import { chromiumPath, e2eTitle } from '../support/e2e/chromium.js';
+import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
+import { recordOf } from '../support/recordOf.js';
+import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
+import { screenReadings } from '../support/screenReadings.js';
+
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+const MINUTE = 60_000;
+
+/** A creature screen at the app's default trainer level, so no setting is needed to read it. */
+function creatureScreen(name: string, level: number): CreatureScreen {
+  const { hp, cp } = screenReadings(name, level, [10, 12, 14]);
+  return { width: 1080, height: 1920, trainerLevel: 20, level, name, hp, cp, candy: 'Bulbasaur' };
+}
+
+/** The medium date of today, as the history's day dividers write it. */
+const today = () => new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
+/**
+ * Lays a new screenshot into the library, taken `minutesAgo` before now, and waits until the
+ * library lists it as the newest (it holds a new file back until the file has settled).
+ */
+async function takeScreenshot(app: E2eApp, name: string, screen: CreatureScreen, minutesAgo: number): Promise<void> {
+  const path = join(app.libraryFolder, name);
+  writeFileSync(path, renderScreenshotJpeg(screen));
+  const takenAt = new Date(Date.now() - minutesAgo * MINUTE);
+  utimesSync(path, takenAt, takenAt);
+  const newest = async () =>
+    ((await (await fetch(`${app.origin}/api/library/newest?count=1`)).json()) as { ids: string[] }).ids;
+  // A poll of our own: this also runs before the tests, where the test runner's poll is not offered.
+  for (const deadline = Date.now() + 10_000; (await newest())[0] !== name;) {
+    if (Date.now() > deadline) throw new Error(`the library never listed ${name}`);
+    await new Promise((settle) => setTimeout(settle, 50));
+  }
+}
+
+async function openTab(page: Page, tab: 'scan' | 'manage' | 'history' | 'settings', pageId: string): Promise<Locator> {
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  const shown = visiblePage(page, pageId);
+  await shown.waitFor();
+  return shown;
+}
+
+/** The levels the record rows under `scope` show, top to bottom ("LV15"). */
+const levelsIn = (scope: Locator) => scope.locator('.poke-stat-value', { hasText: 'LV' }).allTextContents();
+
+/** Scans the newest screenshot from the scanner tab and waits for its one result row. */
+async function scanNewest(page: Page, level: number): Promise<void> {
+  const scanner = await openTab(page, 'scan', 'scanner-page');
+  await scanner.getByText('Use Last Screenshot').click();
+  await expect.poll(() => levelsIn(scanner), { timeout: 30_000 }).toEqual([`LV${level}`]);
+}
+
+/** The open action sheet's button of `name`. */
+const sheetButton = (page: Page, name: string) =>
+  page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name, exact: true });
+
+/** Drags a swipe row from its right edge far past its left one, as a finger would. */
+async function swipeFarLeft(page: Page, row: Locator): Promise<void> {
+  // A page coming back slides in from the left: wait until the row stands in its place.
+  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? -1)).toBe(0);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+  await page.mouse.move(box.x + 5, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage and settings in Chromium'), () => {
+  let app: E2eApp;
+
+  beforeAll(async () => {
+    app = await startE2eApp([]);
+    await takeScreenshot(app, 'Screenshot_bulbasaur.jpg', creatureScreen('Bulbasaur', 15), 3);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test("two scans under today's divider, one opened, one swiped away, then Delete All empties the history", async () => {
+    const { page, outside, pageErrors } = await app.open();
+    await page.goto(app.origin);
+    await scanNewest(page, 15);
+    await takeScreenshot(app, 'Screenshot_later.jpg', creatureScreen('Bulbasaur', 20), 2);
+    await scanNewest(page, 20);
+
+    const history = await openTab(page, 'history', 'history-page');
+    const rows = history.locator('.history-row');
+    await expect.poll(() => levelsIn(rows)).toEqual(['LV20', 'LV15']);
+    expect(await history.locator('.history-row ion-item-divider').allTextContents()).toEqual([today()]);
+    await saveScreenState(page, 'history-two-scans');
+
+    await rows.nth(1).locator('ion-item').click();
+    const details = visiblePage(page, 'details-page');
+    await details.waitFor();
+    await expect.poll(() => levelsIn(details)).toEqual(['LV15']);
+    expect(await details.locator('.poke-avatar-name-token').textContent()).toBe('Bulbasaur');
+    const best = details.locator('ion-item', { hasText: 'Vine Whip, Sludge Bomb' });
+    await expect.poll(() => best.locator('ion-badge').textContent()).toBe('100.0%');
+    await saveScreenState(page, 'details-bulbasaur');
+    await details.locator('ion-back-button').click();
+    await visiblePage(page, 'history-page').waitFor();
+
+    await swipeFarLeft(page, rows.first().locator('ion-item-sliding'));
+    await expect.poll(() => levelsIn(rows)).toEqual(['LV15']);
+    await saveScreenState(page, 'history-after-swipe');
+
+    await history.getByRole('button', { name: 'Cleanup History' }).click();
+    await sheetButton(page, 'Delete All').click();
+    await expect.poll(() => rows.count()).toBe(0);
+    await history.getByText('Go scan some pokemon!').waitFor();
+    await saveScreenState(page, 'history-empty');
+    expect(outside).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the manage tab deletes every recognised screenshot into the trash; the history keeps the scan', async () => {
+    const { page, pageErrors } = await app.open();
+    await page.goto(app.origin);
+    await scanNewest(page, 20);
+
+    const manage = await openTab(page, 'manage', 'manage-page');
+    await expect
+      .poll(() => manage.locator('img, [style*="data:image"]').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await manage.getByRole('button', { name: 'Select All' }).click();
+    await manage.getByRole('button', { name: 'Clear' }).waitFor();
+    await saveScreenState(page, 'manage-selected');
+    await manage.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => existsSync(join(app.libraryFolder, 'Screenshot_later.jpg'))).toBe(false);
+    expect(readdirSync(join(app.libraryFolder, '.trash'))).toContain('Screenshot_later.jpg');
+    expect(existsSync(join(app.libraryFolder, 'Screenshot_bulbasaur.jpg'))).toBe(true);
+    await manage.getByText('Recognized screenshots can be deleted here.').waitFor();
+    await manage.getByRole('button', { name: 'Select All' }).waitFor();
+    await saveScreenState(page, 'manage-after-delete');
+
+    const history = await openTab(page, 'history', 'history-page');
+    await expect.poll(() => levelsIn(history.locator('.history-row'))).toEqual(['LV20']);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('Deutsch changes the texts of every mounted screen at once, and a reload keeps it', async () => {
+    const { page, pageErrors } = await app.open();
+    await page.goto(app.origin);
+    for (const [tab, id] of [
+      ['manage', 'manage-page'],
+      ['history', 'history-page'],
+    ] as const)
+      await openTab(page, tab, id);
+    const settings = await openTab(page, 'settings', 'settings-page');
+    await settings.getByText('Switch Language').click();
+    await sheetButton(page, 'Deutsch').click();
+
+    await expect.poll(() => settings.locator('ion-title').textContent()).toBe(de.title.settings);
+    await settings.getByText(de.settings.switchLanguage).waitFor();
+    const title = (id: string) => page.locator(`#${id} ion-title`).textContent();
+    expect(await title('history-page')).toBe(de.title.history);
+    expect(await title('manage-page')).toBe(de.title.manage);
+    expect(await page.locator('#manage-page ion-button', { hasText: de.general.selectAll }).count()).toBe(1);
+    expect(await title('scanner-page')).toBe(de.title.scanner);
+    await page.locator('#scanner-page').getByText(de.scanner.useLast).waitFor({ state: 'attached' });
+    await saveScreenState(page, 'settings-deutsch');
+
+    await page.reload();
+    await visiblePage(page, 'settings-page').getByText(de.settings.switchLanguage).waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('on an Android phone the settings offer the data reset and the folder, and no background items', async () => {
+    const { page, context, pageErrors } = await app.open();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE, platform: 'Linux armv8l' });
+    await page.goto(app.origin);
+    // The start loads the recognizer's data behind the spinner first.
+    await page.locator('ion-loading').first().waitFor({ state: 'attached' });
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 30_000 }).toBe(0);
+
+    const settings = await openTab(page, 'settings', 'settings-page');
+    const items = settings.locator('ion-item');
+    await expect.poll(() => items.count()).toBe(11);
+    expect(await items.first().textContent()).toBe('Simple Range Display');
+    expect(await settings.getByText('Scan in Background for 3mins').count()).toBe(0);
+    await saveScreenState(page, 'settings-android');
+
+    await settings.getByText('Reset OCR Data').click();
+    const spinner = page.locator('ion-loading:not(.overlay-hidden)', { hasText: 'Downloading OCR data...' });
+    await spinner.waitFor();
+    await saveScreenState(page, 'settings-android-reset-spinner');
+    await spinner.waitFor({ state: 'detached', timeout: 30_000 });
+
+    await settings.getByText('Set Screenshots Path').click();
+    const prompt = page.locator('ion-alert:not(.overlay-hidden)');
+    await prompt.locator('input').fill(app.libraryFolder);
+    await saveScreenState(page, 'settings-android-folder');
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/library/folder'));
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    expect((await answer).ok()).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}').screenshotPath))
+      .toBe(app.libraryFolder);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a history of 5,000 entries scrolls with only the rows in view in the page', async () => {
+    const { page, context, pageErrors } = await app.open();
+    const start = Date.UTC(2026, 0, 1, 12);
+    const records = Array.from({ length: 5000 }, (_, i) => ({
+      t: new Date(start + i * 37 * MINUTE).toISOString().slice(0, 19),
+      record: recordOf({ pokemonNumber: i % 151 }, [10, 12, 14]).toJSON(),
+    }));
+    const stored = JSON.stringify({ recognizedScreenshots: {}, records });
+    await context.addInitScript((history) => localStorage.setItem('vantorix:history', history), stored);
+    await page.goto(app.origin);
+
+    const history = await openTab(page, 'history', 'history-page');
+    const rows = history.locator('.history-row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeLessThan(20);
+    const scroller = history.locator('.history-scroller');
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await history.locator('.history-row[data-index="4999"]').waitFor();
+    expect(await rows.count()).toBeLessThan(20);
+    await saveScreenState(page, 'history-5000-bottom');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
