@@ -38,7 +38,8 @@ export function appShell(): Plugin {
     name: 'vantorix:app-shell',
     enforce: 'post',
     config(_config, { command }) {
-      const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+      const packageFile = join(import.meta.dirname, '..', 'package.json');
+      const { version } = JSON.parse(readFileSync(packageFile, 'utf8')) as { version: string };
       const shownVersion = command === 'serve' ? `${version}-dev` : version;
       return { define: { __APP_VERSION__: JSON.stringify(shownVersion) } };
     },
