@@ -1,3 +1,4 @@
+import { answerImages } from './answers.js';
 import { base64Of, isDecodableImage, jpegOf } from './browserJpeg.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
 import { inTransaction, openPhotoDatabase, photoIdOf, type PhotoRecord } from './photoDatabase.js';
@@ -34,13 +35,7 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    Promise.all(ids.map((id) => this.image(id, thumbnailSize))).then(
-      (images) => {
-        if (ids.length > 0 && images.every((image) => image.data === undefined)) onFailure?.('no such photo');
-        else onImages(images);
-      },
-      (error: unknown) => onFailure?.(reasonOf(error)),
-    );
+    answerImages(Promise.all(ids.map((id) => this.image(id, thumbnailSize))), onImages, onFailure);
   }
 
   deletePhotos(ids: readonly string[], onSuccess: () => void): void {

@@ -1,3 +1,4 @@
+import { answerImages } from './answers.js';
 import { LIBRARY_API_PATH } from './libraryApiPath.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
 import { reasonOf } from '../reasonOf.js';
@@ -43,17 +44,15 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    if (ids.length === 0) {
-      setTimeout(() => onImages([]), 0);
-      return;
-    }
     const size = thumbnailSize === null ? null : Math.max(1, Math.round(thumbnailSize));
-    call<{ images: ServerImage[] }>('/images', { ids, thumbnailSize: size }).then(
-      ({ images }) => {
-        if (images.every((image) => 'missing' in image)) onFailure?.('no such photo');
-        else onImages(images.map((image) => ('missing' in image ? { creationDate: '' } : image)));
-      },
-      (error: unknown) => onFailure?.(reasonOf(error)),
+    const answer =
+      ids.length === 0
+        ? Promise.resolve({ images: [] })
+        : call<{ images: ServerImage[] }>('/images', { ids, thumbnailSize: size });
+    answerImages(
+      answer.then(({ images }) => images.map((image) => ('missing' in image ? { creationDate: '' } : image))),
+      onImages,
+      onFailure,
     );
   }
 
