@@ -9,6 +9,7 @@ import {
   IonLabel,
   IonList,
   IonPage,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -58,7 +59,11 @@ export function DetailsScreen() {
             </IonItem>
           ))}
         </IonList>
-        {moveSets.length === 0 && <p className="details-no-moves">We are preparing move set for Generation 2.</p>}
+        {moveSets.length === 0 && (
+          <IonText color="medium">
+            <p className="ion-text-center ion-padding-top">We are preparing move set for Generation 2.</p>
+          </IonText>
+        )}
       </IonContent>
     </IonPage>
   );
