@@ -98,7 +98,31 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     const rows = history.locator('.history-row');
     await expect.poll(() => levelsIn(rows)).toEqual(['LV20', 'LV15']);
     expect(await history.locator('.history-row ion-item-divider').allTextContents()).toEqual([today()]);
+    // Each row is as high as the two measured samples say: the divider less 2 plus the swipe row, then the swipe row.
+    const divider = await history.locator('.history-row ion-item-divider').evaluate((element) => element.offsetHeight);
+    const heights = await rows.evaluateAll((elements) =>
+      elements.map((element) => (element as HTMLElement).offsetHeight),
+    );
+    expect(heights).toEqual([divider - 2 + 100, 100]);
     await saveScreenState(page, 'history-two-scans');
+
+    // Opening a second row's option closes the one that stood open.
+    const slidings = rows.locator('ion-item-sliding');
+    type Sliding = HTMLElement & {
+      open(side: string): Promise<void>;
+      close(): Promise<void>;
+      getOpenAmount(): Promise<number>;
+    };
+    const openAmount = (index: number) =>
+      slidings.nth(index).evaluate((element) => (element as Sliding).getOpenAmount());
+    await slidings.nth(0).evaluate((element) => (element as Sliding).open('end'));
+    await expect.poll(() => openAmount(0)).toBeGreaterThan(0);
+    await slidings.nth(1).evaluate((element) => (element as Sliding).open('end'));
+    await expect.poll(() => openAmount(1)).toBeGreaterThan(0);
+    await expect.poll(() => openAmount(0)).toBe(0);
+    await saveScreenState(page, 'history-second-row-open');
+    await slidings.nth(1).evaluate((element) => (element as Sliding).close());
+    await expect.poll(() => openAmount(1)).toBe(0);
 
     await rows.nth(1).locator('ion-item').click();
     const details = visiblePage(page, 'details-page');
