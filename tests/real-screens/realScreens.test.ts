@@ -1,12 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../../src/engine/index.js';
 import { measureScreenSize } from '../../src/engine/screenSize.js';
 import { useNodePlatform } from '../support/nodePlatform.js';
+import { sharedDataFolder } from '../support/sharedData.js';
 
 // Seven screenshots of the real game, kept beside the repository (never in it).
-const folder = fileURLToPath(new URL('../../../shared/data/real-screens/', import.meta.url));
+const folder = `${sharedDataFolder()}/real-screens/`;
 const present = existsSync(`${folder}truth.json`);
 
 interface Truth {
