@@ -63,6 +63,7 @@ export function tesseractAssets(): Plugin {
 export default defineConfig({
   plugins: [tesseractAssets(), appShell(), libraryApiPlugin()],
   // The library API serves the player's screenshots: this machine only.
-  server: { host: '127.0.0.1' },
+  // The default library folder sits in the project; its screenshots are no sources to watch.
+  server: { host: '127.0.0.1', watch: { ignored: ['**/screenshots/**'] } },
   preview: { host: '127.0.0.1' },
 });
