@@ -27,6 +27,7 @@ export function recognizeScreenshot(
   devicePixelRatio: number,
   onSuccess: RecognitionSuccess,
   onFailure: (reason: ReaderFailure) => void,
+  onFinished: () => void = () => undefined,
 ): void {
   const level = readPokemonLevel(trainerLevel, canvas, screen, devicePixelRatio);
   const once = answerOnce();
@@ -43,8 +44,18 @@ export function recognizeScreenshot(
     const species = chooseSpecies(readings, level);
     onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel);
   });
+  // The canvas is read until every reader has answered, also those still running after a failure.
+  let running = 3;
+  const finished = () => {
+    if (--running === 0) onFinished();
+  };
   const answered = () => {
+    finished();
     if (--pending === 0) succeed();
+  };
+  const failed = (reason: ReaderFailure) => {
+    finished();
+    fail(reason);
   };
 
   readNameText(
@@ -54,7 +65,7 @@ export function recognizeScreenshot(
       readings.name = text;
       answered();
     },
-    fail,
+    failed,
   );
   readings.candyPokemonIndex = readCandyFamily(screen, canvas);
   readHpText(
@@ -64,7 +75,7 @@ export function recognizeScreenshot(
       readings.hp = value;
       answered();
     },
-    fail,
+    failed,
   );
   readCpText(
     screen,
@@ -73,6 +84,6 @@ export function recognizeScreenshot(
       readings.cp = value;
       answered();
     },
-    fail,
+    failed,
   );
 }

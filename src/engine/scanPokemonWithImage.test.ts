@@ -289,4 +289,34 @@ describe('overlapping scans', () => {
     await Promise.all([first.done, second.done, third.done]);
     expect([first, second, third].map((s) => s.records[0]?.pokemonLevel)).toEqual([37.5, 3, 21]);
   });
+
+  test('many at once decode three at a time, each when an earlier one has finished reading', async () => {
+    const decoded: string[] = [];
+    const decode = images.decodeDataUri.bind(images);
+    images.decodeDataUri = (uri) => {
+      decoded.push(uri);
+      return decode(uri);
+    };
+    const uris = Array.from({ length: 20 }, () => screenshot());
+    const scans = uris.map((uri) => scan(20, uri));
+    await settle();
+    expect(decoded).toEqual(uris.slice(0, 3));
+    // A failed scan keeps its place until its other readers have answered too.
+    recognizer.requests[1]?.answer('no slash');
+    await settle();
+    expect(scans[0]?.errors).toEqual(['No / in HP']);
+    expect(decoded).toHaveLength(3);
+    recognizer.requests[0]?.answer('Pidgey');
+    recognizer.requests[2]?.answer('cr200');
+    await settle();
+    expect(decoded).toEqual(uris.slice(0, 4));
+
+    recognizer.respondWith(
+      (request) => [{ text: 'Pidgey' }, { text: 'HP 30/30' }, { text: 'cr200' }][request.index % 3],
+    );
+    for (const request of recognizer.pending) request.answer(['Pidgey', 'HP 30/30', 'cr200'][request.index % 3] ?? '');
+    await Promise.all(scans.map((s) => s.done));
+    expect(decoded).toEqual(uris);
+    expect(scans.slice(1).every((s) => s.records.length === 1)).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { answerOnce, platform } from '../platform/index.js';
 import { ivCalculator } from './calculator.js';
 import type { ScanFailure } from './failures.js';
+import { withDecodeSlot } from './decodeSlots.js';
 import { computeLevelArc } from './levelArc.js';
 import { PokemonRecord } from './PokemonRecord.js';
 import { recognizeScreenshot } from './recognizeScreenshot.js';
@@ -12,7 +13,8 @@ import { checkTrainerLevel } from './trainerLevel.js';
  * URI. Later calls `onRecord` once with the record (whose `count` may be 0), or `onError`
  * once with the reason: that of the first reader to fail, or "image error" for an image that
  * cannot be decoded, so that no caller is left waiting. Errors raised while enumerating the
- * IVs or inside either callback are dropped.
+ * IVs or inside either callback are dropped. Only a few scans decode and read at once; the
+ * others wait their turn, in the order they were started.
  */
 export function scanPokemonWithImage(
   trainerLevel: number,
@@ -41,18 +43,21 @@ export function scanPokemonWithImage(
     },
   );
 
-  Promise.resolve()
-    .then(() => platform.image.decodeDataUri(dataUri))
-    .then(
-      (canvas) => {
+  withDecodeSlot((release) => {
+    const failImage = () => {
+      release();
+      fail('image error');
+    };
+    Promise.resolve()
+      .then(() => platform.image.decodeDataUri(dataUri))
+      .then((canvas) => {
         // From the arc layout to the level reading nothing may yield: overlapping scans
         // share the arc lists.
         const screen = measureScreenSize(canvas);
         const devicePixelRatio = platform.image.devicePixelRatio();
         computeLevelArc(screen, trainerLevel, devicePixelRatio);
-        recognizeScreenshot(screen, trainerLevel, canvas, devicePixelRatio, succeed, fail);
-      },
-      () => fail('image error'),
-    )
-    .catch(() => fail('image error'));
+        recognizeScreenshot(screen, trainerLevel, canvas, devicePixelRatio, succeed, fail, release);
+      }, failImage)
+      .catch(failImage);
+  });
 }

@@ -6,4 +6,9 @@ export const scanSettings = {
    * otherwise hold it for ever.
    */
   recognitionTimeLimitMs: 30_000,
+  /**
+   * How many scans may hold a decoded screenshot at once; the others wait before decoding. Three
+   * keep the recognizer's workers busy while the next screenshot decodes.
+   */
+  decodedImagesAtOnce: 3,
 };
