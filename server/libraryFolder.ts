@@ -30,6 +30,8 @@ export class LibraryFolder {
   private watcher: FSWatcher | undefined;
   private scanning: Promise<void> | undefined;
   private stale = true;
+  /** While the folder is read: the names that events or deletes changed meanwhile, whose state stands. */
+  private touched: Set<string> | undefined;
 
   constructor(readonly folder: string) {}
 
@@ -64,6 +66,7 @@ export class LibraryFolder {
 
   /** Drops an entry at once (after a delete), before the watcher reports it. */
   forget(id: string): void {
+    this.touched?.add(id);
     if (this.entries.delete(id)) this.sorted = undefined;
   }
 
@@ -91,6 +94,8 @@ export class LibraryFolder {
 
   private async readAll(): Promise<void> {
     this.stale = false;
+    const touched = new Set<string>();
+    this.touched = touched;
     const names = await fs.readdir(this.folder, { withFileTypes: true }).catch(() => []);
     const found = new Map<string, LibraryEntry>();
     await Promise.all(
@@ -101,8 +106,9 @@ export class LibraryFolder {
           if (entry) found.set(entry.id, entry);
         }),
     );
-    this.entries.clear();
-    for (const [id, entry] of found) this.entries.set(id, entry);
+    this.touched = undefined;
+    for (const id of this.entries.keys()) if (!touched.has(id)) this.entries.delete(id);
+    for (const [id, entry] of found) if (!touched.has(id)) this.entries.set(id, entry);
     this.sorted = undefined;
   }
 
@@ -123,6 +129,7 @@ export class LibraryFolder {
       return;
     }
     if (!isScreenshotName(name)) return;
+    this.touched?.add(name);
     clearTimeout(this.settling.get(name)?.timer);
     const token: { timer?: NodeJS.Timeout } = {};
     this.settling.set(name, token);
