@@ -99,7 +99,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     await expect.poll(() => levelsIn(rows)).toEqual(['LV20', 'LV15']);
     expect(await history.locator('.history-row ion-item-divider').allTextContents()).toEqual([today()]);
     // Each row is as high as the two measured samples say: the divider less 2 plus the swipe row, then the swipe row.
-    const divider = await history.locator('.history-row ion-item-divider').evaluate((element) => element.offsetHeight);
+    const divider = await history
+      .locator('.history-row ion-item-divider')
+      .evaluate((element) => (element as HTMLElement).offsetHeight);
     const heights = await rows.evaluateAll((elements) =>
       elements.map((element) => (element as HTMLElement).offsetHeight),
     );
@@ -219,6 +221,11 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     expect(await settings.getByText('Scan in Background for 3mins').count()).toBe(0);
     await saveScreenState(page, 'settings-android');
 
+    const storedConfig = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}') as Record<string, unknown>);
+    await settings.locator('ion-toggle').click();
+    await expect.poll(async () => (await storedConfig()).simpleRange).toBe(true);
+
     await settings.getByText('Reset OCR Data').click();
     const spinner = page.locator('ion-loading:not(.overlay-hidden)', { hasText: 'Downloading OCR data...' });
     await spinner.waitFor();
@@ -232,9 +239,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/library/folder'));
     await prompt.getByRole('button', { name: 'OK' }).click();
     expect((await answer).ok()).toBe(true);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}').screenshotPath))
-      .toBe(app.libraryFolder);
+    await expect.poll(async () => (await storedConfig()).screenshotPath).toBe(app.libraryFolder);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
