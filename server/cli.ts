@@ -37,7 +37,14 @@ if (args.demo && args.library !== undefined) fail('--demo and --library exclude 
 const port = args.port === undefined ? DEFAULT_PORT : Number(args.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`--port wants a port number, not "${args.port}".`);
 
-const demo = args.demo ? writeDemoLibrary() : undefined;
+let demo: ReturnType<typeof writeDemoLibrary> | undefined;
+try {
+  demo = args.demo ? writeDemoLibrary() : undefined;
+} catch (error) {
+  // The demo screens are drawn with a real font; say which is missing rather than a stack.
+  console.error(`The demo library could not be drawn: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 // However the process ends (Vite itself exits on SIGTERM), the throwaway folder goes with it.
 process.once('exit', () => demo?.remove());
 const library = demo?.folder ?? resolve(args.library ?? 'screenshots');
