@@ -1,8 +1,6 @@
-import { platform } from '../platform/index.js';
-import { rehydrate, type PersistedKey, type RestoreAction, type StoredSlices } from './restoreAction.js';
-
-const PERSISTED_KEYS: readonly PersistedKey[] = ['config', 'history'];
-const STORAGE_PREFIX = 'vantorix:';
+import { readStoredState } from './persistenceReads.js';
+import { callStorage, PERSISTED_KEYS, retryDelayMs, storageKey } from './persistenceStorage.js';
+import { rehydrate, type PersistedKey, type RestoreAction } from './restoreAction.js';
 
 /** The part of a store the persistence needs. */
 export interface PersistedStore<S extends Record<PersistedKey, unknown>> {
@@ -11,54 +9,15 @@ export interface PersistedStore<S extends Record<PersistedKey, unknown>> {
   subscribe(listener: () => void): () => void;
 }
 
-function storageKey(key: PersistedKey): string {
-  return STORAGE_PREFIX + key;
-}
-
-function parsed(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function ignore(): void {
-  // A failed write is not reported: the slice's next change writes it again.
-}
-
-/**
- * Reads the stored slices, one `getItem` per stored key, and answers once with all of them.
- * Keys with no stored entry are left out; an entry that cannot be read or parsed is undefined.
- */
-function readStoredSlices(onSlices: (slices: StoredSlices) => void, onFailure: () => void): void {
-  const storage = platform.storage;
-  storage.keys((keys) => {
-    const present = PERSISTED_KEYS.filter((key) => keys.includes(storageKey(key)));
-    const slices: StoredSlices = {};
-    let waiting = present.length;
-    if (waiting === 0) onSlices(slices);
-    for (const key of present) {
-      const settle = (value: unknown): void => {
-        slices[key] = value;
-        if (--waiting === 0) onSlices(slices);
-      };
-      storage.getItem(
-        storageKey(key),
-        (text) => settle(parsed(text)),
-        () => settle(undefined),
-      );
-    }
-  }, onFailure);
-}
-
 /**
  * Carries `config` and `history` across starts. Paused until the stored slices have been
  * read and restored, so this run's initial values never overwrite an earlier run's. Slices
  * that change (the restore included) queue up meanwhile; after the restore they are written
  * one per timer turn, oldest change first, each once however often it changed before its turn.
- * When the storage cannot even be listed, nothing is restored and nothing written in this run.
+ * A write the storage refuses is tried again, after a longer wait each time, until one succeeds.
+ * A slice whose stored entry could not be read is never written in this run, so that a hiccup
+ * at start cannot replace what earlier runs stored; only an entry that is absent or no JSON
+ * starts afresh. When the storage cannot even be listed, nothing is restored and nothing written.
  * Answers the function that stops restoring and writing (changes not yet written are dropped).
  */
 export function persistSlices<S extends Record<PersistedKey, unknown>>(store: PersistedStore<S>): () => void {
@@ -67,6 +26,29 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
   let resumed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
+  let unread: ReadonlySet<PersistedKey> = new Set();
+  const failedWrites = new Map<PersistedKey, number>();
+  const retryTimers = new Map<PersistedKey, ReturnType<typeof setTimeout>>();
+
+  const enqueue = (key: PersistedKey): void => {
+    if (!unread.has(key) && !queue.includes(key)) queue.push(key);
+  };
+  const retryWrite = (key: PersistedKey): void => {
+    const failures = (failedWrites.get(key) ?? 0) + 1;
+    failedWrites.set(key, failures);
+    if (stopped || retryTimers.has(key)) return;
+    const retry = setTimeout(() => {
+      retryTimers.delete(key);
+      enqueue(key);
+      scheduleWrite();
+    }, retryDelayMs(failures));
+    retryTimers.set(key, retry);
+  };
+  const written = (key: PersistedKey): void => {
+    failedWrites.delete(key);
+    clearTimeout(retryTimers.get(key));
+    retryTimers.delete(key);
+  };
 
   const writeNext = (): void => {
     timer = undefined;
@@ -79,7 +61,13 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
     } catch {
       text = undefined;
     }
-    if (text !== undefined) platform.storage.setItem(storageKey(key), text, ignore, ignore);
+    if (text !== undefined) {
+      callStorage<undefined>(
+        (storage, onDone, onFailure) => storage.setItem(storageKey(key), text, () => onDone(undefined), onFailure),
+        () => written(key),
+        () => retryWrite(key),
+      );
+    }
     scheduleWrite();
   };
   const scheduleWrite = (): void => {
@@ -89,17 +77,20 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
     for (const key of PERSISTED_KEYS) {
-      if (state[key] !== seen[key] && !queue.includes(key)) queue.push(key);
+      if (state[key] !== seen[key]) enqueue(key);
     }
     seen = state;
     scheduleWrite();
   });
 
+  let stopReading = (): void => undefined;
   const restoreTimer = setTimeout(() => {
-    readStoredSlices(
-      (slices) => {
+    stopReading = readStoredState(
+      (stored) => {
         if (stopped) return;
-        store.dispatch(rehydrate(slices));
+        unread = stored.unread;
+        queue.splice(0, queue.length, ...queue.filter((key) => !unread.has(key)));
+        store.dispatch(rehydrate(stored.slices));
         resumed = true;
         scheduleWrite();
       },
@@ -112,7 +103,9 @@ export function persistSlices<S extends Record<PersistedKey, unknown>>(store: Pe
   return () => {
     stopped = true;
     clearTimeout(restoreTimer);
+    stopReading();
     if (timer !== undefined) clearTimeout(timer);
+    for (const retry of retryTimers.values()) clearTimeout(retry);
     unsubscribe();
   };
 }
