@@ -5,6 +5,7 @@ import { screenReadings, speciesIndex } from '../support/screenReadings.js';
 import { installPlatform, type TextRecognizer } from '../../src/platform/index.js';
 import {
   type CreatureScreen,
+  type HpLabel,
   renderScreenshot,
   renderScreenshotJpeg,
   SCREEN_COLOURS,
@@ -90,6 +91,36 @@ function screenOf(c: ReadCase): CreatureScreen {
   };
 }
 
+const before = (text: string, space = true): HpLabel => ({ text, side: 'before', space });
+const after = (text: string, space = true): HpLabel => ({ text, side: 'after', space });
+
+type LanguageRow = [string, string | undefined, HpLabel, ReadCase['size'], number, number, ReadCase['ivs']];
+
+// The game set to other languages: the HP label after the numbers or without its space, and the
+// names the game shows in German and French (Spanish and Italian keep the English names).
+// Row: species, name shown (the species' English name when none), HP label, size, trainer level, level, IVs.
+const otherLanguages: LanguageRow[] = [
+  ['Squirtle', undefined, before('HP', false), [750, 1334], 20, 12, [7, 7, 7]],
+  ['Arcanine', undefined, after('HP', false), [1440, 2393, 167], 31, 30.5, [10, 10, 10]],
+  // Spanish and Italian: "46 / 46 PS", whose label the HP reader once read as a digit (465).
+  ['Squirtle', undefined, after('PS'), [1080, 1920], 20, 14, [2, 13, 6]],
+  ['Squirtle', undefined, after('PS', false), [750, 1334], 20, 14, [2, 13, 6]],
+  ['Pidgey', undefined, after('PS'), [1080, 1920], 20, 4, [5, 5, 7]],
+  // German: "Taubsi" once matched the English "Tauros".
+  ['Pidgey', 'Taubsi', after('KP'), [1080, 1920], 25, 20, [8, 3, 11]],
+  ['Charmander', 'Glumanda', before('KP', false), [750, 1334], 20, 5, [5, 5, 0]],
+  ['Squirtle', 'Schiggy', after('KP', false), [640, 1136], 20, 10, [2, 13, 6]],
+  // French: the English language data drops the accents ("Salameche", "Evoli"), one edit from the name.
+  ['Bulbasaur', 'Bulbizarre', after('PV'), [720, 1280], 20, 18, [9, 1, 4]],
+  ['Charmander', 'Salamèche', after('PV', false), [1440, 2393, 167], 30, 22, [12, 12, 3]],
+  ['Eevee', 'Évoli', before('PV'), [1080, 1920], 20, 15, [0, 15, 9]],
+];
+
+function languageCase([species, name, hpLabel, size, trainerLevel, level, ivs]: LanguageRow): ReadCase {
+  const label = `"${hpLabel.text}" ${hpLabel.side} the numbers${hpLabel.space === false ? ' without the space' : ''}`;
+  return { title: `${name ?? species}, ${label}`, species, name, hpLabel, size, trainerLevel, level, ivs };
+}
+
 describe('scanning rendered screenshots through the real recognizer', () => {
   const reads: ReadCase[] = [
     {
@@ -155,7 +186,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       level: 18,
       species: 'Psyduck',
       ivs: [1, 2, 3],
-      hpLabel: 'after',
+      hpLabel: { text: 'HP', side: 'after' },
     },
     {
       title: 'a nickname, by its candy',
@@ -197,6 +228,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       name: 'Nidoran',
       creatureColour: SCREEN_COLOURS.nidoranMale,
     },
+    ...otherLanguages.map(languageCase),
   ];
 
   test.each(reads.map((c) => [c.title, c] as const))('%s', async (_, c) => {
