@@ -1,6 +1,17 @@
 /** A screenshot's creation date exactly as the library reports it (an ISO 8601 text). */
 export type CreationDate = string;
 
+/**
+ * A file the player picked, dropped or pasted. The page hands over its own `File` objects; this
+ * shape names only what every library reads, so the port compiles where the DOM's types do not.
+ */
+export interface PickedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly lastModified: number;
+}
+
 /** One image of a fetch answer. */
 export interface PhotoImage {
   /** The JPEG image as bare base64 text (no data-URI prefix); absent when the library has no image for the id. */
@@ -38,5 +49,5 @@ export interface PhotoLibrary {
    */
   readonly canImport: boolean;
   /** Adds the image files among `files` (others are passed over), answering the new ids. */
-  importImages(files: readonly File[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
+  importImages(files: readonly PickedFile[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
 }

@@ -1,4 +1,4 @@
-import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import type { PhotoImage, PhotoLibrary, PickedFile } from './PhotoLibrary.js';
 
 /** One call the library received, with the callbacks a test answers it through. */
 export type PhotoLibraryCall =
@@ -24,7 +24,7 @@ export type PhotoLibraryCall =
     }
   | {
       readonly kind: 'importImages';
-      readonly files: readonly File[];
+      readonly files: readonly PickedFile[];
       readonly onImported: (ids: string[]) => void;
       readonly onFailure?: (reason: string) => void;
     };
@@ -63,7 +63,7 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
   }
 
   importImages(
-    files: readonly File[],
+    files: readonly PickedFile[],
     onImported: (ids: string[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
