@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import {
@@ -23,6 +13,7 @@ import {
 import { ScreenshotGrid } from './ScreenshotGrid.js';
 import { newestScreenshotFirst } from './manageOrder.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
+import { usePageVisits } from './usePageVisits.js';
 
 /** Every recognised screenshot, newest first, to select and delete from the photo library; the history keeps its scans. */
 export function ManageScreen() {
@@ -33,12 +24,8 @@ export function ManageScreen() {
   const dispatch = useAppDispatch();
   // The tab page stays mounted between visits; a new grid per visit empties the selection
   // the picker may have left, as every grid does when it is shown.
-  const [visit, setVisit] = useState(0);
-  const shownBefore = useRef(false);
-  useIonViewWillEnter(() => {
-    if (shownBefore.current) setVisit((count) => count + 1);
-    shownBefore.current = true;
-  });
+  const content = useRef<HTMLIonContentElement>(null);
+  const visit = usePageVisits(content);
 
   const shownIds = useMemo(() => Object.keys(recognized), [recognized]);
   const sortBy = useMemo(() => newestScreenshotFirst(recognized), [recognized]);
@@ -73,7 +60,7 @@ export function ManageScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         <ScreenshotGrid key={visit} assetIds={shownIds} emptyMessage={strings.manage.emptyMessage} sortBy={sortBy} />
       </IonContent>
     </IonPage>
