@@ -154,25 +154,37 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
   test('the manage tab deletes every recognised screenshot into the trash; the history keeps the scan', async () => {
     const { page, pageErrors } = await app.open();
     await page.goto(app.origin);
-    await scanNewest(page, 20);
+    await takeScreenshot(app, 'Screenshot_managed.jpg', creatureScreen('Bulbasaur', 10), 1);
+    await scanNewest(page, 10);
 
-    const manage = await openTab(page, 'manage', 'manage-page');
-    await expect
-      .poll(() => manage.locator('img, [style*="data:image"]').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
+    let manage = await openTab(page, 'manage', 'manage-page');
+    const cells = manage.getByRole('checkbox');
+    await expect.poll(() => cells.count()).toBe(1);
+
+    // The picker leaves its selection in the store; the next visit of the tab shows a grid of its own.
+    const scanner = await openTab(page, 'scan', 'scanner-page');
+    await scanner.getByRole('button', { name: 'Select Screenshots to Scan...' }).click();
+    const picker = page.locator('ion-modal');
+    await picker.getByRole('checkbox').first().click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'hidden' });
+    manage = await openTab(page, 'manage', 'manage-page');
+    await manage.getByRole('button', { name: 'Select All' }).waitFor();
+    expect(await cells.getAttribute('aria-checked')).toBe('false');
+
     await manage.getByRole('button', { name: 'Select All' }).click();
     await manage.getByRole('button', { name: 'Clear' }).waitFor();
     await saveScreenState(page, 'manage-selected');
     await manage.getByRole('button', { name: 'Delete' }).click();
-    await expect.poll(() => existsSync(join(app.libraryFolder, 'Screenshot_later.jpg'))).toBe(false);
-    expect(readdirSync(join(app.libraryFolder, '.trash'))).toContain('Screenshot_later.jpg');
+    await expect.poll(() => existsSync(join(app.libraryFolder, 'Screenshot_managed.jpg'))).toBe(false);
+    expect(readdirSync(join(app.libraryFolder, '.trash'))).toContain('Screenshot_managed.jpg');
     expect(existsSync(join(app.libraryFolder, 'Screenshot_bulbasaur.jpg'))).toBe(true);
     await manage.getByText('Recognized screenshots can be deleted here.').waitFor();
     await manage.getByRole('button', { name: 'Select All' }).waitFor();
     await saveScreenState(page, 'manage-after-delete');
 
     const history = await openTab(page, 'history', 'history-page');
-    await expect.poll(() => levelsIn(history.locator('.history-row'))).toEqual(['LV20']);
+    await expect.poll(() => levelsIn(history.locator('.history-row'))).toEqual(['LV10']);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
