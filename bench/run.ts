@@ -2,7 +2,9 @@
 import { benchIvEnumeration } from './iv.js';
 import { benchLibrary } from './library.js';
 import { benchScan } from './scan.js';
+import { benchScansAtOnce } from './scansAtOnce.js';
 
 benchIvEnumeration();
 await benchScan();
+await benchScansAtOnce();
 await benchLibrary();
