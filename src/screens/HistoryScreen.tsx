@@ -70,14 +70,10 @@ export function HistoryScreen() {
   router.current = ionRouter;
   // Row i opens position i of the same newest-first order the details screen reads.
   const onShow = useCallback((index: number) => router.current.push(`/details/history/${index}`, 'forward'), []);
-  const onDelete = useCallback(
-    (entry: HistoryEntry) => {
-      // The rows drawn after the deletion enter themselves again under their new indexes.
-      rows.current.clear();
-      dispatch(removeHistory(entry));
-    },
-    [dispatch],
-  );
+  // No need to empty `rows` first: a row withdraws itself when it leaves or moves to another
+  // index and enters again under the new one, while the memoised rows that keep their index
+  // (and so are not drawn again) stay entered.
+  const onDelete = useCallback((entry: HistoryEntry) => dispatch(removeHistory(entry)), [dispatch]);
 
   return (
     <IonPage id="history-page">
