@@ -256,8 +256,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     await page.context().close();
   });
 
-  test('a history of 5,000 entries scrolls with only the rows in view in the page', async () => {
-    const { page, context, pageErrors } = await app.open();
+  test('a history of 5,000 entries scrolls with only the rows in view in the page, on a narrow screen', async () => {
+    // 360 px wide: the narrow-screen rows of 90 px, which the samples measure like any other height.
+    const { page, context, pageErrors } = await app.open({ viewport: { width: 360, height: 640 } });
     const start = Date.UTC(2026, 0, 1, 12);
     const records = Array.from({ length: 5000 }, (_, i) => ({
       t: new Date(start + i * 37 * MINUTE).toISOString().slice(0, 19),
@@ -271,6 +272,17 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     const rows = history.locator('.history-row');
     await rows.first().waitFor();
     expect(await rows.count()).toBeLessThan(20);
+    const height = (index: number) =>
+      history
+        .locator(`.history-row[data-index="${index}"]`)
+        .evaluate((element) => (element as HTMLElement).offsetHeight);
+    // Entries 37 minutes apart: row 0 starts a day, row 1 shares it.
+    expect(await height(1)).toBe(90);
+    const divider = await history
+      .locator('.history-row ion-item-divider')
+      .first()
+      .evaluate((element) => (element as HTMLElement).offsetHeight);
+    expect(await height(0)).toBe(divider - 2 + 90);
     const scroller = history.locator('.history-scroller');
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await history.locator('.history-row[data-index="4999"]').waitFor();
