@@ -120,7 +120,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     await expect.poll(() => listings.slice(polls).map((listing) => listing.count)[0]).toBe(100);
     await setPageVisibility(page, 'visible');
 
-    await page.getByLabel('History', { exact: true }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
     const history = visiblePage(page, 'history-page');
     await history.getByText('Bulbasaur').first().waitFor();
     await saveScreenState(page, 'app-life-history-entry');
