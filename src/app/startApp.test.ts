@@ -85,44 +85,40 @@ describe('device-ready', () => {
     ports.lifecycle.fireDeviceReady();
   }
 
-  test('on iOS: the ten steps in order, with one look at the library and no language data', async () => {
-    await readyWithLog(IPHONE);
+  test.each([
+    ['iOS', IPHONE, ['photoLibrary.listNewestScreenshots']],
+    ['Android', ANDROID, ['dialogs.openProgress', 'textRecognizer.loadLanguage']],
+  ])("on %s: the steps in order, with the platform's own step after the ads", async (_, userAgent, ownStep) => {
+    await readyWithLog(userAgent);
     expect(log).toEqual([
       'lifecycle.onPause',
       'lifecycle.onResume',
       'device.preferredLanguage',
       'ads.setOptions',
       'ads.prepareInterstitial',
-      'photoLibrary.listNewestScreenshots',
+      ...ownStep,
       'device.appVersion',
       'INC_APP_COUNTER',
       // The services answer after the handler has finished.
       'SET_SYSTEM_LANGUAGE',
       'SET_APP_VERSION',
-    ]);
-    expect(ports.photoLibrary.callsOf('listNewestScreenshots')).toEqual([
-      { kind: 'listNewestScreenshots', count: 1, onIds: undefined, onFailure: undefined },
     ]);
     expect(lifecycleFlags.foreground).toBe(true);
   });
 
-  test('on Android: the language data loads behind the spinner, and the library is left alone', async () => {
-    await readyWithLog(ANDROID);
-    expect(log).toEqual([
-      'lifecycle.onPause',
-      'lifecycle.onResume',
-      'device.preferredLanguage',
-      'ads.setOptions',
-      'ads.prepareInterstitial',
-      'dialogs.openProgress',
-      'textRecognizer.loadLanguage',
-      'device.appVersion',
-      'INC_APP_COUNTER',
-      // The services answer after the handler has finished.
-      'SET_SYSTEM_LANGUAGE',
-      'SET_APP_VERSION',
+  test('on iOS the start asks the library for one id, without callbacks, and loads no language data', async () => {
+    await readyWithLog(IPHONE);
+    expect(ports.photoLibrary.calls).toEqual([
+      { kind: 'listNewestScreenshots', count: 1, onIds: undefined, onFailure: undefined },
     ]);
+    expect(ports.textRecognizer.languageCalls).toEqual([]);
+    expect(ports.dialogs.calls).toEqual([]);
+  });
+
+  test('on Android the start leaves the library alone', async () => {
+    await readyWithLog(ANDROID);
     expect(ports.photoLibrary.calls).toEqual([]);
+    expect(ports.textRecognizer.languageCalls).toEqual([{ operation: 'load', language: 'eng' }]);
   });
 
   test("the ads get the platform's units, a bottom banner over the content, no test ads and no automatic showing", async () => {
