@@ -20,8 +20,16 @@ const repositoryRoot = join(import.meta.dirname, '..', '..', '..');
  */
 export default async function buildAppForRun(project: TestProject): Promise<() => void> {
   const outDir = mkdtempSync(join(tmpdir(), 'vantorix-e2e-build-'));
-  // The kit's chunk is large whatever we import; that warning is no news to a test run.
-  await build({ root: repositoryRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // Vitest runs with NODE_ENV "test", which would make Vite bundle React's development
+  // build; the app under test must be the one a player gets.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    // The kit's chunk is large whatever we import; that warning is no news to a test run.
+    await build({ root: repositoryRoot, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   project.provide('appBuildFolder', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });
 }

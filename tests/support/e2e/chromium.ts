@@ -5,9 +5,7 @@ export const chromiumPath = findChromium();
 
 /** A describe title that says why the block is skipped on a machine without Chromium. */
 export function e2eTitle(title: string): string {
-  return chromiumPath
-    ? title
-    : `${title} (skipped: no Chromium on PATH or in CHROMIUM_PATH; apt-get install chromium)`;
+  return chromiumPath ? title : `${title} (skipped: no Chromium on PATH or in CHROMIUM_PATH; apt-get install chromium)`;
 }
 
 export function launchChromium(): Promise<Browser> {
