@@ -4,6 +4,9 @@ import { DetailsScreen } from './DetailsScreen.js';
 import { RootLayout } from './RootLayout.js';
 import { TabsLayout } from './TabsLayout.js';
 
+// The behaviour React Router 7 makes the default, taken now (it also silences its warnings).
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The route table over the address's hash path. The details page is a sibling of the
  * tabs, so it shows without the tab bar. An empty path lands on the scanner tab by
@@ -11,7 +14,7 @@ import { TabsLayout } from './TabsLayout.js';
  */
 export function AppRoutes() {
   return (
-    <IonReactHashRouter>
+    <IonReactHashRouter future={ROUTER_FUTURE}>
       <RootLayout>
         <Route path="/" element={<Navigate to="/tabs/scan" replace />} />
         <Route path="/details/:source/:recordIndex" element={<DetailsScreen />} />
