@@ -26,9 +26,14 @@ describe('the avatar file of a species', () => {
     expect(await contentOf(file)).toEqual([3, 4, 5]);
   });
 
-  test('views find it at the store root followed by its name', () => {
-    expect(avatarUrl(0)).toBe('memory-files/pokemon0Image.jpg');
+  test('views find it at the store root followed by its name, under a new URL after each new picture', () => {
     expect(avatarUrl(150)).toBe(`${ports.fileStore.rootUrl}pokemon150Image.jpg`);
+    saveAvatarFile(recordOf({ pokemonNumber: 150 }), jpeg(1), () => {});
+    const first = avatarUrl(150);
+    saveAvatarFile(recordOf({ pokemonNumber: 150 }), jpeg(2), () => {});
+    expect(first).toMatch(/^memory-files\/pokemon150Image\.jpg/);
+    expect(avatarUrl(150)).not.toBe(first);
+    expect(avatarUrl(0)).toBe('memory-files/pokemon0Image.jpg');
   });
 });
 

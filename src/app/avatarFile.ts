@@ -7,9 +7,12 @@ export function avatarFileName(pokemonNumber: number): string {
   return `pokemon${pokemonNumber}Image.jpg`;
 }
 
-/** Where views load a species' picture; a species never recognised has no file there. */
+/**
+ * Where views load a species' picture now; a species never recognised has no file there.
+ * A new picture of the species gives a new URL, so a row already shown does not keep the old one.
+ */
 export function avatarUrl(pokemonNumber: number): string {
-  return platform.fileStore.rootUrl + avatarFileName(pokemonNumber);
+  return platform.fileStore.fileUrl(avatarFileName(pokemonNumber));
 }
 
 /**
