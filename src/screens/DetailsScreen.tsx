@@ -13,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { useParams } from 'react-router-dom';
 import { BestMove, rowsByScore } from '../engine/index.js';
 import { strings } from '../i18n/index.js';
@@ -21,6 +22,10 @@ import { RecordRow } from './RecordRow.js';
 import { detailsRecord, formatScore, speciesKeyOf } from './detailsRecord.js';
 import { useAppSelector } from './storeHooks.js';
 import { useBottomBanner } from './useBottomBanner.js';
+
+// The banner lies over the bottom of the window, where the tab screens have their tab bar:
+// the content keeps that strip free, so the last move set can be scrolled above it.
+const CLEAR_OF_BANNER = { '--padding-bottom': '50px' } as CSSProperties;
 
 /** One scan record with its species' best move sets, under a back button instead of the tab bar. */
 export function DetailsScreen() {
@@ -44,7 +49,7 @@ export function DetailsScreen() {
           <IonTitle>{strings.title.details}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent style={CLEAR_OF_BANNER}>
         <RecordRow record={record} simpleRange={simpleRange} />
         <IonList>
           <IonItemDivider>
