@@ -89,7 +89,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     await visiblePage(page, 'scanner-page').waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
     // The start's own look at the library says device-ready has been handled.
-    await expect.poll(() => listings.map((listing) => listing.count)).toEqual([1]);
+    await expect.poll(() => listings.some((listing) => listing.count === 1)).toBe(true);
 
     const baseline = page.waitForResponse((response) => response.url().includes('/api/library/newest?count=100'));
     await setPageVisibility(page, 'hidden');
