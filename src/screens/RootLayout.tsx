@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import '../styles/index.js';
 import { setupKit } from './ionicSetup.js';
+import { useDropAndPasteImport } from './screenshotImport.js';
 
 // Overlays a change of path closes. The non-cancelable progress spinner stays: it guards
 // work that must finish whatever the path says.
@@ -27,6 +28,7 @@ function useCloseOverlaysOnNavigation(): void {
 export function RootLayout({ children }: { children: ReactNode }) {
   setupKit();
   useCloseOverlaysOnNavigation();
+  useDropAndPasteImport();
   return (
     <IonApp>
       <IonRouterOutlet>{children}</IonRouterOutlet>

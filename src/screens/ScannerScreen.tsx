@@ -28,14 +28,13 @@ import {
 } from '../store/index.js';
 import { ErrorSummary } from './ErrorSummary.js';
 import { RecordRow } from './RecordRow.js';
-import { ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
+import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
 import { beginScanRun, type RunOutcome } from './scanRun.js';
 import { scannerView, shownView } from './scannerView.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { TrainerLevelRow } from './TrainerLevelRow.js';
 
 const NEWEST_ONE = 1;
-const PICKER_COUNT = 300;
 
 /** The main road: set the trainer level, scan the newest or chosen screenshots, read the results. */
 export function ScannerScreen() {
@@ -84,7 +83,7 @@ export function ScannerScreen() {
   const selectToScan = () => {
     const { run, report, scanChosen } = startTap();
     platform.photoLibrary.listNewestScreenshots(
-      PICKER_COUNT,
+      PICKER_SCREENSHOT_COUNT,
       (ids) => {
         if (run.isStopped) return;
         setPicker({ assetIds: ids, onSelect: scanChosen, onCancel: () => report('pickerCancelled') });

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { platform } from '../platform/index.js';
+import { useScreenshotImports } from './screenshotImport.js';
 import { SelectScreenshotsModal } from './SelectScreenshotsModal.js';
 
 /** What the scanner asks the picker: the ids offered and where the answer goes. */
@@ -9,6 +10,9 @@ export interface PickerRequest {
   readonly onSelect: (assetIds: string[]) => void;
   readonly onCancel: () => void;
 }
+
+/** How many of the newest screenshots the picker offers. */
+export const PICKER_SCREENSHOT_COUNT = 300;
 
 /** The interstitial follows a choice of several screenshots this long after Done. */
 export const INTERSTITIAL_DELAY_MS = 100;
@@ -22,6 +26,18 @@ export const INTERSTITIAL_DELAY_MS = 100;
 export function ScreenshotPicker({ request, onClosed }: { request?: PickerRequest; onClosed: () => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answered = useRef<PickerRequest | undefined>(undefined);
+  // Screenshots the player adds while the picker is open join its grid.
+  const [relisted, setRelisted] = useState<{ readonly of: PickerRequest; readonly assetIds: readonly string[] }>();
+  useScreenshotImports(
+    useCallback(() => {
+      const open = request;
+      if (open === undefined) return;
+      platform.photoLibrary.listNewestScreenshots(PICKER_SCREENSHOT_COUNT, (assetIds) =>
+        setRelisted({ of: open, assetIds }),
+      );
+    }, [request]),
+  );
+  const assetIds = relisted !== undefined && relisted.of === request ? relisted.assetIds : request?.assetIds;
 
   const done = (assetIds: string[]) => {
     if (request === undefined || answered.current === request) return;
@@ -46,7 +62,7 @@ export function ScreenshotPicker({ request, onClosed }: { request?: PickerReques
         onClosed();
       }}
     >
-      {request && <SelectScreenshotsModal assetIds={request.assetIds} onDone={done} onCancel={cancel} />}
+      {request && assetIds && <SelectScreenshotsModal assetIds={assetIds} onDone={done} onCancel={cancel} />}
     </IonModal>
   );
 }

@@ -1,8 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import { selectSelectedImages } from '../store/index.js';
+import { importScreenshots } from './screenshotImport.js';
 import { ScreenshotGrid } from './ScreenshotGrid.js';
 import { useAppSelector } from './storeHooks.js';
 
@@ -22,6 +24,7 @@ export interface SelectScreenshotsModalProps {
 export function SelectScreenshotsModal({ assetIds, onDone, onCancel }: SelectScreenshotsModalProps) {
   const selection = useAppSelector(selectSelectedImages);
   const chosen = Object.keys(selection);
+  const fileChooser = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     const ads = platform.ads;
@@ -41,12 +44,29 @@ export function SelectScreenshotsModal({ assetIds, onDone, onCancel }: SelectScr
           </IonButtons>
           <IonTitle>{strings.title.selectScreenshots}</IonTitle>
           <IonButtons slot="end">
+            {platform.photoLibrary.canImport && (
+              <IonButton aria-label="Add" onClick={() => fileChooser.current?.click()}>
+                <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+              </IonButton>
+            )}
             <IonButton disabled={chosen.length === 0} onClick={() => chosen.length > 0 && onDone(chosen)}>
               {strings.general.done}
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
+      <input
+        ref={fileChooser}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        onChange={(event) => {
+          importScreenshots(event.currentTarget.files ?? []);
+          // The same file chosen again is a new import.
+          event.currentTarget.value = '';
+        }}
+      />
       <IonContent scrollY={false}>
         <ScreenshotGrid assetIds={assetIds} emptyMessage={strings.selectImageModal.emptyMessage} />
       </IonContent>
