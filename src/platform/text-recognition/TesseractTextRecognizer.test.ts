@@ -132,6 +132,17 @@ describe('the worker pool', () => {
     expect(workerStarts()).toBe(2);
   });
 
+  test('a request sent while a stop ends the starts under way is answered by a new pool', async () => {
+    const { recognizer, workerStarts } = countingRecognizer({ workers: 1 });
+    const first = recognize(recognizer, renderTextLine('Abra'));
+    const stopping = recognizer.terminate();
+    const second = recognize(recognizer, renderTextLine('Kadabra'));
+    await stopping;
+    expect(await first).toEqual({ failure: 'text recognition was stopped' });
+    expect(await second).toEqual({ text: 'Kadabra' });
+    expect(workerStarts()).toBe(1); // the stopped start ends before it makes its worker
+  });
+
   test('stopping ends the time limits of the requests running', async () => {
     const { recognizer } = countingRecognizer({ workers: 2 });
     await loadLanguage(recognizer);

@@ -75,7 +75,8 @@ export class TesseractTextRecognizer implements TextRecognizer {
   private readonly idle: Worker[] = [];
   private readonly running = new Map<Worker, Job>();
   private readonly queue: Job[] = [];
-  private readonly starts = new Set<Promise<void>>();
+  /** Every start under way, with the generation it started for. */
+  private readonly starts = new Map<Promise<void>, number>();
   /** Fails each start still under way, ending its thread. */
   private readonly abortStarts = new Set<() => void>();
   private readonly requestTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -122,7 +123,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
       return;
     }
     this.ensureWorkers();
-    void Promise.all(this.starts).then(() => (this.live > 0 ? onSuccess() : onFailure(this.lastStartError)));
+    void Promise.all(this.starts.keys()).then(() => (this.live > 0 ? onSuccess() : onFailure(this.lastStartError)));
   }
 
   resetLanguage(language: RecognitionLanguage, onSuccess: () => void, onFailure: (reason: string) => void): void {
@@ -146,7 +147,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
     this.requestTimers.clear();
     for (const abort of [...this.abortStarts]) abort();
     for (const job of jobs) job.fail(reason);
-    await Promise.all([...workers.map(endWorker), ...this.starts]);
+    await Promise.all([...workers.map(endWorker), ...this.starts.keys()]);
   }
 
   private job(
@@ -160,8 +161,15 @@ export class TesseractTextRecognizer implements TextRecognizer {
     return { image, characters, timeLimitMs, answer: once(onText), fail: once(onFailure) };
   }
 
+  /** Starts under way for the pool of now: those of a stopped pool will never take a request. */
+  private startsForThisPool(): number {
+    let count = 0;
+    for (const generation of this.starts.values()) if (generation === this.generation) count += 1;
+    return count;
+  }
+
   private ensureWorkers(): void {
-    if (this.live + this.starts.size > 0) return;
+    if (this.live + this.startsForThisPool() > 0) return;
     for (let i = 0; i < this.settings.workers; i++) this.addWorker();
   }
 
@@ -175,7 +183,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
         this.dispatch();
       },
       (error: unknown) => {
-        this.lastStartError = reasonOf(error);
+        if (generation === this.generation) this.lastStartError = reasonOf(error);
       },
     );
     // Decided only once this start is off the list: starts that fail in the same turn have
@@ -183,12 +191,12 @@ export class TesseractTextRecognizer implements TextRecognizer {
     // see the others still coming, and no one would fail the waiting requests.
     const tracked = start.finally(() => {
       this.starts.delete(tracked);
-      if (generation === this.generation && this.live + this.starts.size === 0) {
+      if (generation === this.generation && this.live + this.startsForThisPool() === 0) {
         // No worker is left or coming: nothing would ever take the waiting requests.
         for (const job of this.queue.splice(0)) job.fail(this.lastStartError);
       }
     });
-    this.starts.add(tracked);
+    this.starts.set(tracked, generation);
   }
 
   private async startWorker(): Promise<Worker> {
