@@ -3,8 +3,10 @@ import { benchIvEnumeration } from './iv.js';
 import { benchLibrary } from './library.js';
 import { benchScan } from './scan.js';
 import { benchScansAtOnce } from './scansAtOnce.js';
+import { benchScreens } from './screens.js';
 
 benchIvEnumeration();
 await benchScan();
 await benchScansAtOnce();
 await benchLibrary();
+await benchScreens();

@@ -1,0 +1,233 @@
+// The screens in Chromium, on the production build served by the app's own server over a
+// folder of 300 rendered 1080x1920 screenshots: the picker's first thumbnails, how many
+// thumbnail requests it makes before any scrolling, a 20-screenshot scan run beside the same
+// run in Node, and the page's JS heap around a run of 300 (whose images are fetched at once).
+import { copyFileSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { scanPokemonWithImage } from '../src/engine/index.js';
+import { installPlatform } from '../src/platform/index.js';
+import { NodeImageCanvas } from '../src/platform/image/node.js';
+import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
+import { startAppServer } from '../server/startAppServer.js';
+import { chromiumPath, launchChromium, openAppPage } from '../tests/support/e2e/chromium.js';
+import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
+import { screenReadings } from '../tests/support/screenReadings.js';
+import { median } from './timing.js';
+
+const SCREENSHOTS = 300;
+const RUN = 20;
+const NAMES = ['Bulbasaur', 'Pidgey', 'Caterpie', 'Pikachu'] as const;
+const ROOT = join(import.meta.dirname, '..');
+
+/** 300 copies of four rendered screens, a minute apart; returns the folder and the four JPEGs. */
+function libraryFolder(): { folder: string; screens: Buffer[] } {
+  const folder = mkdtempSync(join(tmpdir(), 'vantorix-bench-screens-'));
+  const screens = NAMES.map((name) =>
+    renderScreenshotJpeg({
+      width: 1080,
+      height: 1920,
+      trainerLevel: 20,
+      level: 20,
+      name,
+      candy: name,
+      ...screenReadings(name, 20, [10, 12, 14]),
+    }),
+  );
+  const originals = screens.map((jpeg, i) => {
+    const path = join(folder, `.screen-${i}.jpg`);
+    writeFileSync(path, jpeg);
+    return path;
+  });
+  const start = Date.UTC(2026, 0, 1);
+  for (let i = 0; i < SCREENSHOTS; i += 1) {
+    const path = join(folder, `Screenshot_${String(i).padStart(4, '0')}.jpg`);
+    copyFileSync(originals[i % originals.length] as string, path);
+    const time = new Date(start + i * 60_000);
+    utimesSync(path, time, time);
+  }
+  for (const path of originals) rmSync(path);
+  return { folder, screens };
+}
+
+async function productionBuild(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'vantorix-bench-build-'));
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  process.env.NODE_ENV = nodeEnv;
+  return outDir;
+}
+
+/** Taps the select row and waits, frame by frame, until the first row's four thumbnails are drawn. */
+function selectToFirstThumbnails(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const row = [...document.querySelectorAll('#scanner-page ion-item')].find((item) =>
+          item.textContent?.includes('Select Screenshots'),
+        ) as HTMLElement;
+        const start = performance.now();
+        row.click();
+        const drawn = () => {
+          const pictures = [
+            ...document.querySelectorAll<HTMLElement>('ion-modal .screenshot-row:first-child .screenshot-picture'),
+          ];
+          if (pictures.length === 4 && pictures.every((picture) => picture.style.backgroundImage !== '')) {
+            // The frame after the pictures were set is the one that shows them.
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else requestAnimationFrame(drawn);
+        };
+        drawn();
+      }),
+  );
+}
+
+/** Selects every cell by scrolling the grid, as a player would; the grid builds rows as they come. */
+async function selectCells(page: Page, count: number): Promise<void> {
+  const picker = page.locator('ion-modal');
+  let selected = 0;
+  while (selected < count) {
+    const unchecked = picker.locator('[role="checkbox"][aria-checked="false"]');
+    const visible = await unchecked.count();
+    for (let i = 0; i < visible && selected < count; i += 1) {
+      await unchecked.first().click();
+      selected += 1;
+    }
+    await picker.locator('.screenshot-grid').evaluate((grid) => grid.scrollBy(0, grid.clientHeight / 2));
+  }
+}
+
+/** Scans `count` chosen screenshots and answers the milliseconds between successive result rows. */
+async function scanRun(page: Page, count: number, heap?: CDPSession): Promise<{ steps: number[]; peakHeap: number }> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (globalThis as { rowTimes?: number[] }).rowTimes = times;
+    new MutationObserver(() => {
+      const rows = document.querySelectorAll('#scanner-page .poke-record-row').length;
+      while (times.length < rows) times.push(performance.now());
+    }).observe(document.body, { childList: true, subtree: true });
+    (globalThis as { doneAt?: number }).doneAt = performance.now();
+  });
+  await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
+  let peakHeap = 0;
+  for (;;) {
+    if (heap) peakHeap = Math.max(peakHeap, await usedHeap(heap));
+    const times = await page.evaluate(() => (globalThis as { rowTimes?: number[] }).rowTimes ?? []);
+    if (times.length >= count) {
+      const steps = times.slice(1).map((time, i) => time - (times[i] as number));
+      return { steps, peakHeap };
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+async function usedHeap(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+async function heapAfterCollection(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  return usedHeap(session);
+}
+
+/** The same 20 screenshots scanned one after another in Node, milliseconds each. */
+async function nodeRun(screens: readonly Buffer[]): Promise<number[]> {
+  const textRecognizer = createNodeTextRecognizer();
+  installPlatform({ image: new NodeImageCanvas(), textRecognizer });
+  await new Promise<void>((resolve, reject) =>
+    textRecognizer.loadLanguage('eng', resolve, (reason) => reject(new Error(reason))),
+  );
+  const times: number[] = [];
+  for (let i = 0; i < RUN; i += 1) {
+    const uri = `data:image/jpeg;base64,${(screens[i % screens.length] as Buffer).toString('base64')}`;
+    const start = performance.now();
+    await new Promise<void>((resolve) =>
+      scanPokemonWithImage(
+        20,
+        uri,
+        () => resolve(),
+        () => resolve(),
+      ),
+    );
+    times.push(performance.now() - start);
+  }
+  await textRecognizer.terminate();
+  return times;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+export async function benchScreens(): Promise<void> {
+  if (chromiumPath === undefined) {
+    console.log('\nScreens in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
+    return;
+  }
+  const { folder, screens } = libraryFolder();
+  const distDir = await productionBuild();
+  const server = await startAppServer({ library: folder, port: 0, distDir, trash: 'library', logLevel: 'error' });
+  const browser = await launchChromium();
+  const origin = server.url.replace(/\/$/, '');
+  try {
+    const { page, context } = await openAppPage(browser, origin);
+    let thumbnailRequests = 0;
+    let thumbnailIds = 0;
+    page.on('request', (request) => {
+      const body =
+        request.method() === 'POST'
+          ? (request.postDataJSON() as { ids?: string[]; thumbnailSize?: number | null })
+          : undefined;
+      if (request.url().endsWith('/images') && body?.thumbnailSize != null) {
+        thumbnailRequests += 1;
+        thumbnailIds += body.ids?.length ?? 0;
+      }
+    });
+    await page.goto(`${origin}/`);
+    await page.locator('#scanner-page').getByText('Use Last Screenshot').waitFor();
+    // Warm the text recognizer with one scan first, as a player's first scan of a visit would not be.
+    await page.locator('#scanner-page').getByRole('button', { name: 'Use Last Screenshot' }).click();
+    await page.locator('#scanner-page .poke-record-row').first().waitFor({ timeout: 60_000 });
+
+    const firstThumbnails = await selectToFirstThumbnails(page);
+    await page.waitForLoadState('networkidle');
+    const requestsBeforeScroll = thumbnailRequests;
+    const idsBeforeScroll = thumbnailIds;
+    await selectCells(page, RUN);
+    const run20 = await scanRun(page, RUN);
+    const node20 = await nodeRun(screens);
+
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await page.locator('#scanner-page').getByRole('button', { name: 'Select Screenshots to Scan...' }).click();
+    await page.locator('ion-modal [role="checkbox"]').first().waitFor();
+    const before = await heapAfterCollection(session);
+    await selectCells(page, SCREENSHOTS);
+    const run300 = await scanRun(page, SCREENSHOTS, session);
+    const after = await heapAfterCollection(session);
+    const imageBytes = screens.reduce((sum, jpeg) => sum + jpeg.length, 0) / screens.length;
+
+    console.log(`\nScreens in Chromium, production build over ${SCREENSHOTS} rendered 1080x1920 screenshots`);
+    console.log(`  select row tapped to first thumbnails drawn   ${firstThumbnails.toFixed(0)} ms`);
+    console.log(
+      `  thumbnail requests before any scrolling       ${requestsBeforeScroll} (${idsBeforeScroll} of ${SCREENSHOTS} ids)`,
+    );
+    console.log(
+      `  scan run of ${RUN}: median per screenshot        ${median(run20.steps).toFixed(0)} ms (Node, same run: ${median(node20).toFixed(0)} ms)`,
+    );
+    console.log(
+      `  run of ${SCREENSHOTS}: JS heap before / peak / after  ${mb(before)} / ${mb(run300.peakHeap)} / ${mb(after)}`,
+    );
+    console.log(
+      `  the run's images fetched at once: ${SCREENSHOTS} × ${(imageBytes / 1024).toFixed(0)} KB JPEG ≈ ${mb((SCREENSHOTS * imageBytes * 4) / 3)} of base64 text held until the run ends`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
