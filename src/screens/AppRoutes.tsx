@@ -2,6 +2,7 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { DetailsScreen } from './DetailsScreen.js';
 import { RootLayout } from './RootLayout.js';
+import { SCANNER_PATH } from './routePaths.js';
 import { TabsLayout } from './TabsLayout.js';
 
 // The behaviour React Router 7 makes the default, taken now (it also silences its warnings).
@@ -16,7 +17,7 @@ export function AppRoutes() {
   return (
     <IonReactHashRouter future={ROUTER_FUTURE}>
       <RootLayout>
-        <Route path="/" element={<Navigate to="/tabs/scan" replace />} />
+        <Route path="/" element={<Navigate to={SCANNER_PATH} replace />} />
         <Route path="/details/:source/:recordIndex" element={<DetailsScreen />} />
         <Route path="/tabs/*" element={<TabsLayout />} />
       </RootLayout>

@@ -10,12 +10,11 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
 } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useLocation } from 'react-router-dom';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import {
@@ -30,6 +29,7 @@ import { ErrorSummary } from './ErrorSummary.js';
 import { RecordRow } from './RecordRow.js';
 import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
 import { beginScanRun, type RunOutcome } from './scanRun.js';
+import { SCANNER_PATH } from './routePaths.js';
 import { scannerView, shownView } from './scannerView.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { TrainerLevelRow } from './TrainerLevelRow.js';
@@ -48,14 +48,17 @@ export function ScannerScreen() {
   const [picker, setPicker] = useState<PickerRequest | undefined>(undefined);
 
   // Each visit of the tab is a fresh screen; what a run reports to a visit that ended is dropped.
+  // The kit keeps the page mounted between visits and fires no view events on a tab switch,
+  // so the path tells when a visit begins and ends.
   const visit = useRef(0);
-  useIonViewWillEnter(() => {
+  const shown = useLocation().pathname === SCANNER_PATH;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
     visit.current += 1;
-    send({ type: 'shown' });
-  });
-  useIonViewWillLeave(() => {
-    visit.current += 1;
-  });
+    if (shown) send({ type: 'shown' });
+  }, [shown]);
 
   const startTap = () => {
     const thisVisit = visit.current;

@@ -4,6 +4,7 @@ import { Route } from 'react-router-dom';
 import { strings } from '../i18n/index.js';
 import { HistoryScreen } from './HistoryScreen.js';
 import { ManageScreen } from './ManageScreen.js';
+import { SCANNER_PATH } from './routePaths.js';
 import { ScannerScreen } from './ScannerScreen.js';
 import { SettingsScreen } from './SettingsScreen.js';
 
@@ -18,7 +19,7 @@ export function TabsLayout() {
         <Route path="settings" element={<SettingsScreen />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom">
-        <IonTabButton tab="scan" href="/tabs/scan" aria-label={strings.title.scanner}>
+        <IonTabButton tab="scan" href={SCANNER_PATH} aria-label={strings.title.scanner}>
           <IonIcon icon={camera} aria-hidden="true" />
         </IonTabButton>
         <IonTabButton tab="manage" href="/tabs/manage" aria-label={strings.title.manage}>

@@ -155,6 +155,12 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
       ]);
     await expect.poll(() => names(page), { timeout: 60_000 }).toEqual(['Bulbasaur', 'Pidgey', 'Caterpie']);
     await saveScreenState(page, 'scanner-failure-summary');
+    // Each visit of the tab is a fresh screen: the summary is gone, the results stay.
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect.poll(() => visiblePage(page, 'history-page').isVisible()).toBe(true);
+    await page.getByRole('tab', { name: 'Scanner' }).click();
+    await expect.poll(() => summary(page)).toEqual([]);
+    expect(await names(page)).toEqual(['Bulbasaur', 'Pidgey', 'Caterpie']);
     await context.close();
   });
 
