@@ -32,7 +32,12 @@ function ratedRows(index: number, older: MasterData, newer: MasterData, ctx: Rat
 function withFixedScores(key: SpeciesKey, rows: TableRow[]): TableRow[] {
   for (const fixed of FIXED_SCORES[key] ?? []) {
     const at = rows.findIndex((r) => r.quickMove === fixed.quickMove && r.chargeMove === fixed.chargeMove);
-    if (at < 0) throw new Error(`${key} has no pairing ${fixed.quickMove} with ${fixed.chargeMove}`);
+    const settled = rows[at];
+    if (!settled) throw new Error(`${key} has no pairing ${fixed.quickMove} with ${fixed.chargeMove}`);
+    // One pairing of 100 per species: a settled best swaps ratings with the formula's best.
+    const formulaBest = fixed.score === 100 ? rows.findIndex((r) => r.score === 100) : -1;
+    const demoted = rows[formulaBest];
+    if (demoted && formulaBest !== at) rows[formulaBest] = { ...demoted, score: settled.score };
     rows[at] = fixed;
   }
   return rows;

@@ -46,8 +46,13 @@ export const FIXED_SPECIES: Partial<Record<SpeciesKey, readonly FixedRow[]>> = {
   ],
 };
 
-/** Single settled ratings inside lists that the formula rates otherwise. */
+/**
+ * Single settled ratings inside lists that the formula rates otherwise. A settled 100 makes that
+ * pairing the species' best: the pairing the formula rated best takes the settled one's rating.
+ */
 export const FIXED_SCORES: Partial<Record<SpeciesKey, readonly FixedRow[]>> = {
+  // Pikachu's best is Thunder; the formula puts Thunderbolt a little ahead of it.
+  Pikachu: [row('Thunder Shock', 'Thunder', 100)],
   // The weakest pairing of the whole table.
   Poliwrath: [row('Mud Shot', 'Ice Punch', 54.25)],
 };

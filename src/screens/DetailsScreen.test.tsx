@@ -36,8 +36,7 @@ describe('DetailsScreen', () => {
     expect(shown.average()).toBe('10%');
     expect(shown.name()).toBe('');
     expect(shown.moveSets()).toHaveLength(6);
-    // Our move table rates Thunderbolt, not Thunder, as Pikachu's best charge move.
-    expect(shown.moveSets()[0]).toEqual(['Thunder Shock, Thunderbolt', '100.0%']);
+    expect(shown.moveSets()[0]).toEqual(['Thunder Shock, Thunder', '100.0%']);
     expect(shownText(shown.page.querySelector('ion-item-divider'))).toBe('Best Move Set');
   });
 

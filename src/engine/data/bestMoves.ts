@@ -196,8 +196,8 @@ export const BestMove: Readonly<Record<SpeciesKey, readonly BestMoveRow[]>> = {
     { quickMove: 'Quick Attack', chargeMove: 'Thunder', score: 90.05 },
     { quickMove: 'Quick Attack', chargeMove: 'Thunderbolt', score: 98.93 },
     { quickMove: 'Thunder Shock', chargeMove: 'Discharge', score: 95.34 },
-    { quickMove: 'Thunder Shock', chargeMove: 'Thunder', score: 94.25 },
-    { quickMove: 'Thunder Shock', chargeMove: 'Thunderbolt', score: 100 },
+    { quickMove: 'Thunder Shock', chargeMove: 'Thunder', score: 100 },
+    { quickMove: 'Thunder Shock', chargeMove: 'Thunderbolt', score: 94.25 },
   ],
   Raichu: [
     { quickMove: 'Spark', chargeMove: 'Brick Break', score: 75.2 },
