@@ -67,12 +67,19 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
       'History',
       'Settings',
     ]);
+    const active = () => tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected') === 'true'));
+    await expect.poll(active).toEqual([true, false, false, false]);
     await saveScreenState(page, 'scanner-start');
     // The redirect replaced "/": the history holds what a direct open of the tab holds.
     const redirected = await page.evaluate(() => history.length);
     const direct = await app.open();
     await direct.page.goto(`${app.origin}/#/tabs/scan`);
     expect(await direct.page.evaluate(() => history.length)).toBe(redirected);
+    // "/tabs" alone: the tab bar with no page above it and no tab active.
+    await page.goto(`${app.origin}/#/tabs`);
+    await expect.poll(() => visiblePage(page, 'scanner-page').count()).toBe(0);
+    await expect.poll(active).toEqual([false, false, false, false]);
+    await saveScreenState(page, 'tabs-alone');
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await direct.context.close();
     await context.close();
@@ -193,7 +200,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
     const { page, scanner, context } = await openScanner();
     await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
     await expect.poll(() => names(page), { timeout: 30_000 }).toEqual(['Caterpie']);
-    await scanner.locator('.scan-result').first().click();
+    await scanner.getByRole('link', { name: /Caterpie/ }).click();
     const details = visiblePage(page, 'details-page');
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/details/current/0');
     await expect.poll(() => details.locator('.poke-avatar-name-token').textContent()).toBe('Caterpie');
