@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
+import { nth } from '../../tests/support/nthCall.js';
 import { renderScreen, shownText } from '../../tests/support/renderScreen.js';
 import { setTrainerLevel } from '../store/index.js';
 import { ScannerScreen } from './ScannerScreen.js';
@@ -11,13 +12,6 @@ beforeEach(() => {
   ports = installMemoryPlatform();
 });
 afterEach(cleanup);
-
-/** The recorded call at `index`; a missing one fails the test here. */
-function nth<T>(calls: readonly T[], index: number): T {
-  const call = calls[index];
-  if (call === undefined) throw new Error(`no call at `);
-  return call;
-}
 
 function showScanner() {
   const shown = renderScreen(<ScannerScreen />);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
+import { nth } from '../../tests/support/nthCall.js';
 import { createAppStore, setImageSelection, setWindowSize, type AppStore } from '../store/index.js';
 import { gridLayout } from './gridLayout.js';
 import { ScreenshotGrid } from './ScreenshotGrid.js';
@@ -28,13 +29,6 @@ beforeEach(() => {
   store = createAppStore();
 });
 afterEach(cleanup);
-
-/** The recorded call at `index`; a missing one fails the test here. */
-function nth<T>(calls: readonly T[], index: number): T {
-  const call = calls[index];
-  if (call === undefined) throw new Error(`no call at `);
-  return call;
-}
 
 const idsOf = (count: number) => Array.from({ length: count }, (_, i) => `shot-${i}`);
 
