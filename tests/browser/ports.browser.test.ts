@@ -80,14 +80,14 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
     await controlled(page);
     expect(await page.evaluate(() => window.ports.requestPermission())).toBe('granted');
     await page.evaluate(() => window.ports.notify('Bulbasaur Lv20.5 80%%', 'min:71%% max:89%% - best: Vine Whip'));
-    const shown = await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const list = await registration.getNotifications();
-      return list.length > 0 && list.map(({ title, body }) => ({ title, body }));
-    });
-    expect(await shown.jsonValue()).toEqual([
-      { title: 'Bulbasaur Lv20.5 80%', body: 'min:71% max:89% - best: Vine Whip' },
-    ]);
+    // waitForFunction settles on the first promise an async predicate returns, so poll from here.
+    const shown = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const list = await registration.getNotifications();
+        return list.map(({ title, body }) => ({ title, body }));
+      });
+    await expect.poll(shown).toEqual([{ title: 'Bulbasaur Lv20.5 80%', body: 'min:71% max:89% - best: Vine Whip' }]);
     expect(outside).toEqual([]);
     await context.close();
   });
