@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useLocation } from 'react-router-dom';
+import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import '../styles/index.js';
 import { setupKit } from './ionicSetup.js';
 import { useDropAndPasteImport } from './screenshotImport.js';
@@ -9,19 +9,23 @@ import { useDropAndPasteImport } from './screenshotImport.js';
 // work that must finish whatever the path says.
 const CLOSED_ON_NAVIGATION = 'ion-modal, ion-popover, ion-action-sheet, ion-alert';
 
-/** Closes every open overlay when the path changes, as a phone's page host does. */
+/**
+ * Closes every open overlay when the player moves to another path (a push or a step back),
+ * as a phone's page host does. A redirect replaces the entry and closes nothing, so a
+ * dialog raised at start while "/" becomes the scanner tab stays up.
+ */
 function useCloseOverlaysOnNavigation(): void {
   const { pathname } = useLocation();
-  const first = useRef(true);
+  const navigation = useNavigationType();
+  const previous = useRef(pathname);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (pathname === previous.current) return;
+    previous.current = pathname;
+    if (navigation === NavigationType.Replace) return;
     for (const overlay of document.querySelectorAll<HTMLIonModalElement>(CLOSED_ON_NAVIGATION)) {
       void overlay.dismiss?.().catch(() => undefined);
     }
-  }, [pathname]);
+  }, [pathname, navigation]);
 }
 
 /** The page host with its fixed iOS look; `children` are the top-level routes. */

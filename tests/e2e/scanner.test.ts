@@ -193,6 +193,16 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
     await expect.poll(() => picker.isVisible()).toBe(false);
     await expect.poll(emptyScreen).toEqual({ spinner: false, help: false, summary: [], rows: [] });
     await saveScreenState(page, 'scanner-after-cancel');
+
+    // A change of path closes the picker too, and that counts as Cancel.
+    await scanner.getByRole('button', { name: 'Select Screenshots to Scan...' }).click();
+    await expect.poll(() => picker.getByRole('checkbox').count()).toBe(LIBRARY.length);
+    await page.evaluate(() => {
+      location.hash = '#/tabs/history';
+    });
+    await expect.poll(() => picker.isVisible()).toBe(false);
+    await page.getByRole('tab', { name: 'Scanner' }).click();
+    await expect.poll(emptyScreen).toEqual({ spinner: false, help: true, summary: [], rows: [] });
     await context.close();
   });
 
