@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -25,8 +24,7 @@ import {
   setCurrentRecords,
   type RootState,
 } from '../store/index.js';
-import { ErrorSummary } from './ErrorSummary.js';
-import { RecordRow } from './RecordRow.js';
+import { ScanOutcomeBlocks } from './ScanOutcomeBlocks.js';
 import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
 import { beginScanRun, type RunOutcome } from './scanRun.js';
 import { SCANNER_PATH } from './routePaths.js';
@@ -127,33 +125,7 @@ export function ScannerScreen() {
             <IonLabel>{strings.scanner.selectToScan}</IonLabel>
           </IonItem>
           <IonItemDivider />
-          {!view.loading &&
-            records.map((record, i) => (
-              <IonItem
-                key={i}
-                className="scan-result"
-                lines="none"
-                button
-                detail={false}
-                routerLink={`/details/current/${i}`}
-              >
-                <RecordRow record={record} simpleRange={simpleRange} />
-              </IonItem>
-            ))}
-          {view.loading && view.errorLog.length === 0 && (
-            <div className="scan-loading ion-text-center">
-              <IonSpinner />
-              <div>{strings.general.loading}</div>
-            </div>
-          )}
-          {view.flashState && records.length === 0 && view.errorLog.length === 0 && (
-            <div className="scan-help-text ion-text-center">
-              {strings.basicHelp.split('\n').map((line) => (
-                <div key={line}>{line}</div>
-              ))}
-            </div>
-          )}
-          {view.errorLog.length > 0 && <ErrorSummary errorLog={view.errorLog} />}
+          <ScanOutcomeBlocks view={view} records={records} simpleRange={simpleRange} />
         </IonList>
         <ScreenshotPicker request={picker} onClosed={() => setPicker(undefined)} />
       </IonContent>
