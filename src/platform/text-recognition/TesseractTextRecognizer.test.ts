@@ -99,6 +99,13 @@ describe('the worker pool', () => {
     expect(await recognize(recognizer, label)).toEqual({ text: 'HP 57/57 PS' });
   });
 
+  test('single-word reading holds for its own request only', async () => {
+    const { recognizer } = countingRecognizer({ workers: 1 });
+    const line = renderTextLine('ab cd');
+    expect(await recognize(recognizer, line, { singleWord: true })).toEqual({ text: 'abcd' });
+    expect(await recognize(recognizer, line)).toEqual({ text: 'ab cd' });
+  });
+
   test('a PNG that cannot be read fails that request only', async () => {
     const { recognizer } = countingRecognizer({ workers: 1 });
     expect(await recognize(recognizer, 'aGVsbG8gd29ybGQ=')).toEqual({ failure: expect.stringMatching(/read image/) });

@@ -47,16 +47,20 @@ export const DEFAULT_RECOGNIZER_SETTINGS: RecognizerSettings = {
 
 // Every crop holds one line of text. Measured on the real screenshots, automatic page
 // segmentation (PSM 3) drops the whole CP line on two of seven; single-line mode reads all.
+// A request whose image is one word ("CP277") is read in single-word mode instead.
 const PARAMETERS = { tessedit_pageseg_mode: PSM.SINGLE_LINE };
 
 interface Job {
   readonly image: string;
   /** The character list of the request; '' lets every character through. */
   readonly characters: string;
+  readonly segmentation: PSM;
   readonly timeLimitMs: number;
   answer(text: string): void;
   fail(reason: string): void;
 }
+
+const settingsKey = (characters: string, segmentation: PSM) => `${segmentation}\0${characters}`;
 
 /**
  * Ends a worker one macrotask later. tesseract.js sends a job only after an awaited step, and a
@@ -80,8 +84,8 @@ export class TesseractTextRecognizer implements TextRecognizer {
   /** Fails each start still under way, ending its thread. */
   private readonly abortStarts = new Set<() => void>();
   private readonly requestTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** The character list each worker was last set to, so that it is sent only when it changes. */
-  private readonly characterLists = new WeakMap<Worker, string>();
+  /** The character list and segmentation each worker was last set to, so they are sent only when they change. */
+  private readonly workerSettings = new WeakMap<Worker, string>();
   private live = 0;
   private lastStartError = 'text recognition has not started';
   /** Bumped by every stop, so that workers still starting for an earlier pool are ended. */
@@ -104,6 +108,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
     const job = this.job(
       `data:image/png;base64,${pngBase64}`,
       options.characters ?? '',
+      options.singleWord === true ? PSM.SINGLE_WORD : PSM.SINGLE_LINE,
       options.timeLimitMs ?? this.settings.requestTimeoutMs,
       onText,
       onFailure,
@@ -153,12 +158,13 @@ export class TesseractTextRecognizer implements TextRecognizer {
   private job(
     image: string,
     characters: string,
+    segmentation: PSM,
     timeLimitMs: number,
     onText: (text: string) => void,
     onFailure: (reason: string) => void,
   ): Job {
     const once = answerOnce();
-    return { image, characters, timeLimitMs, answer: once(onText), fail: once(onFailure) };
+    return { image, characters, segmentation, timeLimitMs, answer: once(onText), fail: once(onFailure) };
   }
 
   /** Starts under way for the pool of now: those of a stopped pool will never take a request. */
@@ -248,7 +254,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
     });
     try {
       await worker.setParameters(PARAMETERS);
-      this.characterLists.set(worker, '');
+      this.workerSettings.set(worker, settingsKey('', PARAMETERS.tessedit_pageseg_mode));
     } catch (error) {
       void endWorker(worker);
       throw new Error(`a text-recognition worker refused its settings: ${reasonOf(error)}`, { cause: error });
@@ -260,9 +266,10 @@ export class TesseractTextRecognizer implements TextRecognizer {
     while (this.idle.length > 0) {
       const job = this.queue.shift();
       if (job === undefined) return;
-      // A worker already set to the request's character list saves a round trip to change it;
+      // A worker already set to the request's settings saves a round trip to change them;
       // the three requests of a scan each keep a worker of their own.
-      const matching = this.idle.findIndex((worker) => this.characterLists.get(worker) === job.characters);
+      const wanted = settingsKey(job.characters, job.segmentation);
+      const matching = this.idle.findIndex((worker) => this.workerSettings.get(worker) === wanted);
       const [worker] = this.idle.splice(matching >= 0 ? matching : this.idle.length - 1, 1);
       if (worker !== undefined) this.run(worker, job);
     }
@@ -292,13 +299,16 @@ export class TesseractTextRecognizer implements TextRecognizer {
       this.dispatch();
       deliver();
     };
-    const characters = job.characters;
+    const { characters, segmentation } = job;
+    const wanted = settingsKey(characters, segmentation);
     const configured =
-      this.characterLists.get(worker) === characters
+      this.workerSettings.get(worker) === wanted
         ? Promise.resolve()
-        : worker.setParameters({ tessedit_char_whitelist: characters }).then(() => {
-            this.characterLists.set(worker, characters);
-          });
+        : worker
+            .setParameters({ tessedit_char_whitelist: characters, tessedit_pageseg_mode: segmentation })
+            .then(() => {
+              this.workerSettings.set(worker, wanted);
+            });
     const current = () => generation === this.generation && this.running.get(worker) === job;
     configured
       .then(() => {

@@ -5,6 +5,8 @@ export type RecognitionLanguage = 'eng';
 export interface RecognitionOptions {
   /** The only characters the text may hold; every character when absent. */
   readonly characters?: string;
+  /** The image holds one word, with no space in it; a line of words when absent. */
+  readonly singleWord?: boolean;
   /**
    * Fails the request when it has not answered this many milliseconds after the recognizer took
    * it up; the time it waited behind other requests does not count. The recognizer's own limit
