@@ -17,6 +17,9 @@ import { requestText, type TextFilter } from './textRequest.js';
 // ("22/22 PS" came back as "22/225"); given the letters, it reads the label as letters, which
 // the HP cleaning leaves out. A space in the list makes it split "/" off more often.
 // Names (and nicknames) take any character.
+// The CP line is one word, the small-caps label set against the number ("CP277"): read as a
+// line of words, the recognizer dropped or doubled the digit beside the label in about one of ten
+// rendered CP lines (277 came back as 27, 266 as 206); read as one word, in one of 500.
 // The caps are what each line can show, with room for the spaces and stray marks the recognizer
 // adds: a name or nickname of at most twelve characters, "HP 999/999" with any language's label,
 // "CP 9999".
@@ -37,6 +40,7 @@ const CP_FILTER: TextFilter = {
   value: 0,
   tolerance: 30,
   characters: '0123456789',
+  singleWord: true,
   maxCharacters: 16,
 };
 

@@ -12,6 +12,8 @@ export interface TextFilter {
   readonly tolerance: number;
   /** The only characters the line may hold; any character when absent. */
   readonly characters?: string;
+  /** The line is one word, with no space in it. */
+  readonly singleWord?: boolean;
   /**
    * The most characters the line can show. A longer text is cut to it: an image made to read as
    * endless text must not make the cleaning and the name matching take seconds.
@@ -67,6 +69,7 @@ export function requestText(
         fail,
         {
           ...(filter.characters === undefined ? {} : { characters: filter.characters }),
+          ...(filter.singleWord === true ? { singleWord: true } : {}),
           timeLimitMs: scanSettings.recognitionTimeLimitMs,
         },
       );

@@ -147,6 +147,23 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       species: 'Venusaur',
       ivs: [15, 15, 15],
     },
+    // Read as a line of words, these CP lines lost or doubled the digit beside the label (27, 1601).
+    {
+      title: '1080x1920, half level, CP 277',
+      size: [1080, 1920],
+      trainerLevel: 20,
+      level: 12.5,
+      species: 'Charmander',
+      ivs: [7, 14, 15],
+    },
+    {
+      title: '1440x2560 with a black bottom bar, half level, CP 161',
+      size: [1440, 2393, 167],
+      trainerLevel: 20,
+      level: 10.5,
+      species: 'Pidgey',
+      ivs: [10, 12, 14],
+    },
     {
       title: '720x1280, high whole level beside the trainer level',
       size: [720, 1280],
