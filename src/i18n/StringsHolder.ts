@@ -30,6 +30,9 @@ export class StringsHolder implements LocaleTable {
   declare readonly disclaimer: LocaleTable['disclaimer'];
   declare readonly pokemon: LocaleTable['pokemon'];
 
+  /** The language chosen when the holder was built; neither a restored choice nor a switch changes it. */
+  readonly startLanguage: LanguageCode;
+
   private availableLanguages: readonly LanguageCode[] | undefined;
 
   /** `startTag` defaults to what the UI runtime reports, read once here. */
@@ -39,6 +42,7 @@ export class StringsHolder implements LocaleTable {
   ) {
     if (props.size === 0) throw new Error('StringsHolder: the language map holds no table');
     this.setLanguage(startTag);
+    this.startLanguage = this.language;
   }
 
   /** Puts the table that the tag matches in effect; an unmatched, empty or missing tag selects the first. */

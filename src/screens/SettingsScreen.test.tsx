@@ -143,6 +143,14 @@ describe('SettingsScreen language sheet', () => {
       url: platformConfig.shareUrl,
     });
   });
+
+  test("the share sheet keeps the start language when the browser's preferred languages change later", () => {
+    const shown = showSettings();
+    // A browser updates its language list in place when the player changes it in its settings.
+    ports.uiLanguage.languages = ['fr-FR'];
+    shown.tap('Share Vantorix');
+    expect(ports.share.lastOf('share').content.subject).toBe('Vantorix - IV OCR for Pokemon Go');
+  });
 });
 
 describe('SettingsScreen alerts and folder', () => {
