@@ -2,14 +2,19 @@ import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ion
 import { book, camera, images, settings } from 'ionicons/icons';
 import { Route } from 'react-router-dom';
 import { strings } from '../i18n/index.js';
+import { selectLanguage } from '../store/index.js';
 import { HistoryScreen } from './HistoryScreen.js';
 import { ManageScreen } from './ManageScreen.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { ScannerScreen } from './ScannerScreen.js';
 import { SettingsScreen } from './SettingsScreen.js';
+import { useAppSelector } from './storeHooks.js';
 
 /** The four tab pages above an icon-only tab bar; each icon is labelled for screen readers. */
 export function TabsLayout() {
+  // The kit copies a tab's label into its inner link once, when the tab is created: a change
+  // of language (the texts live outside the store) builds the bar anew in the new texts.
+  const language = useAppSelector(selectLanguage);
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -18,7 +23,7 @@ export function TabsLayout() {
         <Route path="history" element={<HistoryScreen />} />
         <Route path="settings" element={<SettingsScreen />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom">
+      <IonTabBar slot="bottom" key={language}>
         <IonTabButton tab="scan" href={SCANNER_PATH} aria-label={strings.title.scanner}>
           <IonIcon icon={camera} aria-hidden="true" />
         </IonTabButton>

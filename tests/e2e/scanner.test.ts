@@ -266,4 +266,22 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
     await saveScreenState(page, `scanner-row-${width}px`);
     await context.close();
   });
+
+  test("the tab bar's labels follow a change of language", async () => {
+    const { page, context } = await openScanner();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await visiblePage(page, 'settings-page').getByText('Switch Language').click();
+    await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Deutsch' }).click();
+    const labels = () => page.getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
+    await expect.poll(labels).toEqual(['Scanner', 'Verwalten', 'Verlauf', 'Einstellungen']);
+    // The bar built anew still marks the tab shown and still switches tabs.
+    const active = () =>
+      page.getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected') === 'true'));
+    await expect.poll(active).toEqual([false, false, false, true]);
+    await page.getByRole('tab', { name: 'Verlauf' }).click();
+    await expect.poll(() => visiblePage(page, 'history-page').isVisible()).toBe(true);
+    await expect.poll(active).toEqual([false, false, true, false]);
+    await saveScreenState(page, 'tabs-in-german');
+    await context.close();
+  });
 });
