@@ -18,6 +18,8 @@ export function TrainerLevelRow({ label }: { label: string }) {
         {level}
       </span>
       <IonRange
+        // The kit copies the label into the slider's knob once; a new label makes a new slider.
+        key={label}
         aria-label={label}
         min={LOWEST}
         max={HIGHEST}
