@@ -39,7 +39,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('screenshots the player add
     rmSync(files, { recursive: true, force: true });
   });
 
-  test('the picker adds chosen and dropped images, which then show in its grid and scan', async () => {
+  test('the picker adds chosen, dropped and pasted images, which then show in its grid and scan', async () => {
     const { page, context, outside } = await openAppPage(browser, server.origin);
     await page.goto(`${server.origin}/`);
     const scanner = visiblePage(page, 'scanner-page');
@@ -65,16 +65,26 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('screenshots the player add
       grid.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
     }, dropped);
     await expect.poll(() => cells.count()).toBe(2);
+
+    const pasted = creatureJpeg('Caterpie').toString('base64');
+    await page.evaluate((base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const data = new DataTransfer();
+      data.items.add(new File([bytes], 'caterpie.jpg', { type: 'image/jpeg', lastModified: Date.now() }));
+      document.body.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+    }, pasted);
+    await expect.poll(() => cells.count()).toBe(3);
     await expect
       .poll(() =>
         picker
           .locator('.screenshot-picture')
           .evaluateAll((pictures) => pictures.filter((p) => (p as HTMLElement).style.backgroundImage !== '').length),
       )
-      .toBe(2);
+      .toBe(3);
     await saveScreenState(page, 'picker-browser-library-added');
 
-    await cells.and(picker.getByLabel('2', { exact: true })).click();
+    // Newest first: the pasted Caterpie, the dropped Rattata, then the chosen Pidgey.
+    await cells.and(picker.getByLabel('3', { exact: true })).click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect
       .poll(() => scanner.locator('.poke-avatar-name-token').allTextContents(), { timeout: 30_000 })
