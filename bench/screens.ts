@@ -12,7 +12,7 @@ import { installPlatform } from '../src/platform/index.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import { startAppServer } from '../server/startAppServer.js';
-import { chromiumPath, launchChromium, openAppPage } from '../tests/support/e2e/chromium.js';
+import { chromiumPath, launchChromium, openAppPage } from '../tests/support/chromium.js';
 import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
 import { median } from './timing.js';

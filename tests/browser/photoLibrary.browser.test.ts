@@ -7,10 +7,10 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { appShell } from '../../scripts/appShellPlugin.js';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
-import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/e2e/chromium.js';
+import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/chromium.js';
 // Brings the page's `window.photoLibrary` into the test's types.
 import type {} from './photo-library-page/main.js';
-import { serveFolder } from './staticServer.js';
+import { serveFolder } from '../support/staticServer.js';
 
 const repositoryRoot = join(import.meta.dirname, '..', '..');
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 1, 9, minute));
@@ -95,8 +95,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     expect(full[1]?.data?.startsWith('/9j/')).toBe(true); // the PNG comes as a JPEG
     expect(full[1]?.creationDate).toBe(at(3).toISOString());
     expect(full[2]).toEqual({ creationDate: '' });
+    // A thumbnail covers a square cell of the asked size: the tall screenshot's width is that size.
     const [thumbnail] = await page.evaluate((ids) => window.photoLibrary.fetch(ids, 100), [expected[2] as string]);
-    expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([56, 100]);
+    expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([100, 178]);
 
     // The same file again is the same photo.
     await page.getByLabel('Add screenshots').setInputFiles([tall]);
@@ -153,7 +154,11 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
         'Screenshot_1.jpg',
       ]);
       const [thumbnail] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], 100));
-      expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([56, 100]);
+      expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([100, 178]);
+      // On a display of two pixels per CSS pixel, the same cell gets a thumbnail twice as large.
+      await page.evaluate(() => Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true }));
+      const [sharp] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], 100));
+      expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), sharp?.data ?? '')).toEqual([200, 356]);
       const [full] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], null));
       expect(full?.data).toBe(readFileSync(join(library, 'Screenshot_1.jpg')).toString('base64'));
       expect(await page.evaluate(() => window.photoLibrary.delete(['Screenshot_1.jpg']))).toBe(true);

@@ -6,9 +6,9 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { appShell } from '../../scripts/appShellPlugin.js';
 import { tesseractAssets } from '../../vite.config.js';
-import { chromiumPath, e2eTitle, launchChromium, openAppPage, type AppPage } from '../support/e2e/chromium.js';
+import { chromiumPath, e2eTitle, launchChromium, openAppPage, type AppPage } from '../support/chromium.js';
 import { saveScreenState } from '../support/e2e/ionicPage.js';
-import { serveFolder } from './staticServer.js';
+import { serveFolder } from '../support/staticServer.js';
 // Brings the page's `window.ports` into the test's types.
 import type {} from './ports-page/main.js';
 

@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { tesseractAssets } from '../../vite.config.js';
 import { screenReadings, speciesIndex } from '../support/screenReadings.js';
 import { renderScreenshot } from '../support/renderScreenshot.js';
-import { findChromium } from './chromium.js';
+import { findChromium } from '../support/chromium.js';
 import type { ScanOutcome } from './scan-page/main.js';
-import { serveFolder } from './staticServer.js';
+import { serveFolder } from '../support/staticServer.js';
 
 const executablePath = findChromium();
 const title = executablePath

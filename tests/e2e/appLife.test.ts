@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
-import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/e2e/chromium.js';
+import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { de } from '../../src/i18n/locales/de.js';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
-import { chromiumPath, e2eTitle } from '../support/e2e/chromium.js';
+import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { recordOf } from '../support/recordOf.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';

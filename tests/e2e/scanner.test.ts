@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
-import { chromiumPath, e2eTitle } from '../support/e2e/chromium.js';
+import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import type { CreatureScreen } from '../support/renderScreenshot.js';

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { inject } from 'vitest';
 import { startAppServer } from '../../../server/startAppServer.js';
-import { launchChromium, openAppPage, type AppPage, type AppPageOptions } from './chromium.js';
+import { launchChromium, openAppPage, type AppPage, type AppPageOptions } from '../chromium.js';
 import { writeLibraryFolder, type LibraryFile } from './library.js';
 
 /** The built app served by its own server over a library folder of the test's, and one Chromium. */
