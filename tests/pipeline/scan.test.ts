@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, describe, expect, test } from 'vitest';
 import { hpRegion, type PokemonRecord, scanPokemonWithImage, scanSettings } from '../../src/engine/index.js';
 import { screenReadings, speciesIndex } from '../support/screenReadings.js';
-import { installPlatform, type TextRecognizer } from '../../src/platform/index.js';
+import { installPlatform, type RecognitionOptions, type TextRecognizer } from '../../src/platform/index.js';
 import {
   type CreatureScreen,
   type HpLabel,
@@ -32,16 +32,21 @@ function scan(trainerLevel: number, dataUri: string): Promise<Outcome> {
   );
 }
 
+/** Which line a request reads, told by its options: the three crops are encoded at once, so they arrive in any order. */
+function lineOf(options: RecognitionOptions | undefined): 'name' | 'hp' | 'cp' {
+  if (options?.singleWord === true) return 'cp';
+  return options?.characters?.includes('/') === true ? 'hp' : 'name';
+}
+
 /**
- * The real recognizer with one request of each scan (0 name, 1 HP, 2 CP) made to fail, or to
- * hang as on a stuck worker, which the recognizer gives up on at the request's time limit.
+ * The real recognizer with the request of one line made to fail, or to hang as on a stuck
+ * worker, which the recognizer gives up on at the request's time limit.
  */
-function interposed(request: number, answer: 'fail' | 'hang'): TextRecognizer {
+function interposed(line: 'name' | 'hp' | 'cp', answer: 'fail' | 'hang'): TextRecognizer {
   const real = node.textRecognizer;
-  let sent = 0;
   return {
     recognize(png, language, onText, onFailure, options) {
-      if (sent++ % 3 !== request) return real.recognize(png, language, onText, onFailure, options);
+      if (lineOf(options) !== line) return real.recognize(png, language, onText, onFailure, options);
       if (answer === 'fail') setTimeout(() => onFailure('engine failure'), 0);
       else setTimeout(() => onFailure('no answer in time'), options?.timeLimitMs);
     },
@@ -277,20 +282,20 @@ describe('scanning rendered screenshots through the real recognizer', () => {
     [
       'the name request fails',
       async () => renderScreenshot(plain),
-      () => installPlatform({ textRecognizer: interposed(0, 'fail') }),
+      () => installPlatform({ textRecognizer: interposed('name', 'fail') }),
       'name error',
     ],
     ['the HP line is missing', async () => withoutHpLine(plain), undefined, 'No / in HP'],
     [
       'the HP request fails',
       async () => renderScreenshot(plain),
-      () => installPlatform({ textRecognizer: interposed(1, 'fail') }),
+      () => installPlatform({ textRecognizer: interposed('hp', 'fail') }),
       'hp error',
     ],
     [
       'the CP request fails',
       async () => renderScreenshot(plain),
-      () => installPlatform({ textRecognizer: interposed(2, 'fail') }),
+      () => installPlatform({ textRecognizer: interposed('cp', 'fail') }),
       'cp error',
     ],
     [
@@ -298,7 +303,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       async () => renderScreenshot(plain),
       () => {
         scanSettings.recognitionTimeLimitMs = 1500;
-        installPlatform({ textRecognizer: interposed(2, 'hang') });
+        installPlatform({ textRecognizer: interposed('cp', 'hang') });
       },
       'cp error',
     ],
