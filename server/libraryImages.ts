@@ -21,10 +21,13 @@ async function readListedFile(entry: LibraryEntry): Promise<Buffer> {
 
 const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
-/** Decodes any image the canvas reads and encodes it as JPEG, its longer side at most `longerSide`. */
-async function encodeJpeg(bytes: Buffer, longerSide: number | null, quality: number): Promise<Buffer> {
+/**
+ * Decodes any image the canvas reads and encodes it as JPEG, its shorter side at most `shorterSide`:
+ * a thumbnail fills a square of that size without being stretched, and is never larger than the original.
+ */
+async function encodeJpeg(bytes: Buffer, shorterSide: number | null, quality: number): Promise<Buffer> {
   const image = await loadImage(bytes);
-  const scale = longerSide === null ? 1 : Math.min(1, longerSide / Math.max(image.width, image.height));
+  const scale = shorterSide === null ? 1 : Math.min(1, shorterSide / Math.min(image.width, image.height));
   const width = Math.max(1, Math.round(image.width * scale));
   const height = Math.max(1, Math.round(image.height * scale));
   const canvas = createCanvas(width, height);

@@ -90,12 +90,29 @@ describe('the library API over a folder', () => {
     expect(gone).toEqual({ missing: true });
   });
 
-  test('answers a thumbnail whose longer side is the asked size, the same again from its cache', async () => {
-    const ask = () => api.send('POST', '/api/library/images', { body: { ids: ['b-tall.jpg'], thumbnailSize: 100 } });
-    const first = ((await ask()).body.images as { data: string }[])[0]?.data ?? '';
-    const thumbnail = await loadImage(Buffer.from(first, 'base64'));
-    expect([thumbnail.width, thumbnail.height]).toEqual([56, 100]);
-    expect(((await ask()).body.images as { data: string }[])[0]?.data).toBe(first);
+  const thumbnailOf = async (id: string, thumbnailSize: number) => {
+    const { body } = await api.send('POST', '/api/library/images', { body: { ids: [id], thumbnailSize } });
+    return (body.images as { data: string }[])[0]?.data ?? '';
+  };
+  const sizeOf = async (data: string) => {
+    const image = await loadImage(Buffer.from(data, 'base64'));
+    return [image.width, image.height];
+  };
+
+  test.each([
+    ['a tall screenshot: its width is the asked size', 'b-tall.jpg', 100, [100, 178]],
+    ['a wide picture: its height is the asked size', 'oldest.PNG', 50, [100, 50]],
+    ['a size beyond the original: the original size', 'b-tall.jpg', 1000, [540, 960]],
+    ['a small square beyond its size: unchanged', 'a-same-time.jpg', 100, [20, 20]],
+  ])('answers a thumbnail that covers a square of the asked size: %s', async (_title, id, asked, expected) => {
+    expect(await sizeOf(await thumbnailOf(id, asked))).toEqual(expected);
+  });
+
+  test('answers a thumbnail the same again from its cache, and another size as its own', async () => {
+    const first = await thumbnailOf('b-tall.jpg', 100);
+    expect(await thumbnailOf('b-tall.jpg', 100)).toBe(first);
+    expect(await sizeOf(await thumbnailOf('b-tall.jpg', 300))).toEqual([300, 533]);
+    expect(await thumbnailOf('b-tall.jpg', 100)).toBe(first);
   });
 
   const badIds: [string, string][] = [

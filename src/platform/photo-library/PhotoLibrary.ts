@@ -29,7 +29,8 @@ export interface PhotoLibrary {
   listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
   /**
    * The images of `ids`, answered as a list aligned with `ids`: full size when
-   * `thumbnailSize` is null, else a thumbnail whose longer side is about that many pixels.
+   * `thumbnailSize` is null, else a thumbnail whose shorter side is about that many pixels
+   * (it covers a square of that size; never larger than the original).
    * An id gone since it was listed comes without `data`; when no id has an image, the
    * request fails.
    */
@@ -49,5 +50,9 @@ export interface PhotoLibrary {
    */
   readonly canImport: boolean;
   /** Adds the image files among `files` (others are passed over), answering the new ids. */
-  importImages(files: readonly PickedFile[], onImported: (ids: string[]) => void, onFailure?: (reason: string) => void): void;
+  importImages(
+    files: readonly PickedFile[],
+    onImported: (ids: string[]) => void,
+    onFailure?: (reason: string) => void,
+  ): void;
 }

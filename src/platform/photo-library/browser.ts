@@ -1,6 +1,7 @@
 import { IndexedDbPhotoLibrary } from './indexedDbLibrary.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
 import { hasLibraryApi, ServerPhotoLibrary } from './serverLibrary.js';
+import { thumbnailPixels } from './thumbnailPixels.js';
 
 /** The local server answers only for this machine's own addresses: anywhere else it is not there. */
 const SERVER_HOSTS = ['127.0.0.1', 'localhost'];
@@ -8,7 +9,8 @@ const SERVER_HOSTS = ['127.0.0.1', 'localhost'];
 /**
  * The photo library of the page: the folder of the local server when the page came from it,
  * else the library kept in the browser. Which one is settled once `ready` resolves; calls made
- * before wait for it, and `canImport` reads false until then.
+ * before wait for it, and `canImport` reads false until then. A thumbnail size is taken in CSS
+ * pixels and asked of the library in the display's own pixels, so a dense display shows it sharp.
  */
 export class BrowserPhotoLibrary implements PhotoLibrary {
   private chosen: PhotoLibrary | undefined;
@@ -44,7 +46,8 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    this.with((library) => library.fetchImages(ids, thumbnailSize, onImages, onFailure));
+    const size = thumbnailSize === null ? null : thumbnailPixels(thumbnailSize, window.devicePixelRatio);
+    this.with((library) => library.fetchImages(ids, size, onImages, onFailure));
   }
 
   deletePhotos(ids: readonly string[], onSuccess: () => void): void {

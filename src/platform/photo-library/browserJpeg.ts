@@ -22,14 +22,15 @@ export async function isDecodableImage(blob: Blob): Promise<boolean> {
 }
 
 /**
- * The image as JPEG, its longer side at most `longerSide` (null: full size). A JPEG at full
- * size is handed over as its own bytes; anything else is drawn on a canvas and encoded.
+ * The image as JPEG, its shorter side at most `shorterSide` (null: full size), so that a thumbnail
+ * fills a square of that size unstretched. A JPEG at full size is handed over as its own bytes;
+ * anything else is drawn on a canvas and encoded.
  */
-export async function jpegOf(blob: Blob, longerSide: number | null, quality: number): Promise<Blob> {
-  if (longerSide === null && blob.type === 'image/jpeg') return blob;
+export async function jpegOf(blob: Blob, shorterSide: number | null, quality: number): Promise<Blob> {
+  if (shorterSide === null && blob.type === 'image/jpeg') return blob;
   const bitmap = await createImageBitmap(blob);
   try {
-    const scale = longerSide === null ? 1 : Math.min(1, longerSide / Math.max(bitmap.width, bitmap.height));
+    const scale = shorterSide === null ? 1 : Math.min(1, shorterSide / Math.min(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
     const canvas = new OffscreenCanvas(width, height);
