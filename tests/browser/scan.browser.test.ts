@@ -1,22 +1,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { tesseractAssets } from '../../vite.config.js';
 import { screenReadings, speciesIndex } from '../support/screenReadings.js';
 import { renderScreenshot } from '../support/renderScreenshot.js';
-import { findChromium } from '../support/chromium.js';
+import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/chromium.js';
 import type { ScanOutcome } from './scan-page/main.js';
 import { serveFolder } from '../support/staticServer.js';
 
-const executablePath = findChromium();
-const title = executablePath
-  ? 'the production build scans a screenshot in Chromium'
-  : 'the production build scans a screenshot in Chromium (skipped: no Chromium on PATH or in CHROMIUM_PATH; apt-get install chromium)';
-
-describe.skipIf(executablePath === undefined)(title, () => {
+describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans a screenshot in Chromium'), () => {
   const outDir = mkdtempSync(join(tmpdir(), 'vantorix-scan-page-'));
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
@@ -30,15 +25,7 @@ describe.skipIf(executablePath === undefined)(title, () => {
       build: { outDir, emptyOutDir: true },
     });
     server = await serveFolder(outDir);
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        // Chromium refuses to start its sandbox as root (CI containers); elsewhere it keeps it.
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        // Beside the routes below, which a worker's own requests might slip past: no host but ours resolves.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
-    });
+    browser = await launchChromium();
   });
 
   afterAll(async () => {
@@ -50,18 +37,7 @@ describe.skipIf(executablePath === undefined)(title, () => {
   test('through the browser canvas and the tesseract workers served by the build', async () => {
     if (browser === undefined || server === undefined) throw new Error('the page was not set up');
     const origin = server.origin;
-    const context = await browser.newContext();
-    const outside: string[] = [];
-    // Nothing may leave the machine: every request off our own server is refused and recorded.
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith(`${origin}/`) || url.startsWith('blob:') || url.startsWith('data:')) return route.continue();
-      outside.push(url);
-      return route.abort();
-    });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { context, page, outside, pageErrors } = await openAppPage(browser, origin);
 
     await page.goto(`${origin}/`);
     expect(await page.evaluate(() => window.scanPageReady)).toBe('ready');
@@ -98,9 +74,9 @@ describe.skipIf(executablePath === undefined)(title, () => {
 
   test('without its language data the page says so, and a scan fails instead of waiting', async () => {
     if (browser === undefined || server === undefined) throw new Error('the page was not set up');
-    const context = await browser.newContext();
+    const { context, page } = await openAppPage(browser, server.origin);
+    // Registered after the refusal of outside requests, this route answers first.
     await context.route('**/eng.traineddata.gz', (route) => route.fulfill({ status: 404 }));
-    const page = await context.newPage();
     await page.goto(`${server.origin}/`);
     expect(await page.evaluate(() => window.scanPageReady)).toMatch(
       /^no English language data at .*eng\.traineddata\.gz \(HTTP 404\)$/,

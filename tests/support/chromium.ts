@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /** A system Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. Never a downloaded one. */
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const isExecutable = (path: string) => {
     try {
       accessSync(path, constants.X_OK);
