@@ -2,15 +2,13 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { appShell } from '../../scripts/appShellPlugin.js';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
-import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/chromium.js';
+import { useBuiltTestPage } from '../support/builtTestPage.js';
+import { chromiumPath, e2eTitle, openAppPage } from '../support/chromium.js';
 // Brings the page's `window.photoLibrary` into the test's types.
 import type {} from './photo-library-page/main.js';
-import { serveFolder } from '../support/staticServer.js';
 
 const repositoryRoot = join(import.meta.dirname, '..', '..');
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 1, 9, minute));
@@ -33,10 +31,11 @@ function writePicture(
 }
 
 describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chromium'), () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'vantorix-photo-library-page-'));
+  const testPage = useBuiltTestPage(join(import.meta.dirname, 'photo-library-page'), {
+    publicDir: join(repositoryRoot, 'public'),
+    plugins: [appShell()],
+  });
   const files = mkdtempSync(join(tmpdir(), 'vantorix-photo-files-'));
-  let browser: Browser | undefined;
-  let staticHost: Awaited<ReturnType<typeof serveFolder>> | undefined;
 
   const tall = writePicture(files, 'tall.jpg', [540, 960], 2);
   const wide = writePicture(files, 'wide.png', [300, 150], 3, 'image/png');
@@ -48,36 +47,17 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
   const id = (path: string, minute: number) =>
     `${at(minute).getTime()}-${readFileSync(path).length}-${path.split('/').pop()}`;
 
-  beforeAll(async () => {
-    await build({
-      root: join(import.meta.dirname, 'photo-library-page'),
-      publicDir: join(repositoryRoot, 'public'),
-      configFile: false,
-      logLevel: 'error',
-      plugins: [appShell()],
-      build: { outDir, emptyOutDir: true },
-    });
-    staticHost = await serveFolder(outDir);
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await staticHost?.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(files, { recursive: true, force: true });
-  });
+  afterAll(() => rmSync(files, { recursive: true, force: true }));
 
   async function open(origin: string) {
-    if (browser === undefined) throw new Error('no browser');
-    const app = await openAppPage(browser, origin);
+    const app = await openAppPage(testPage.browser, origin);
     await app.page.goto(`${origin}/`);
     await app.page.locator('#status', { hasText: 'loaded' }).waitFor();
     return app;
   }
 
   test('served without the library API, it keeps the images imported by the file input in IndexedDB', async () => {
-    const { page, context, outside, pageErrors } = await open(staticHost?.origin ?? '');
+    const { page, context, outside, pageErrors } = await open(testPage.origin);
     expect(await page.evaluate(() => window.photoLibrary.ready)).toBe(true);
 
     await page.getByLabel('Add screenshots').setInputFiles([tall, notes, wide, fake, newest]);
@@ -115,11 +95,11 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
   });
 
   test('a screenshot shared to the installed app joins the library kept in the browser', async () => {
-    const { page, context, pageErrors } = await open(staticHost?.origin ?? '');
+    const { page, context, pageErrors } = await open(testPage.origin);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.getByLabel('Share').setInputFiles([newest, notes]);
     await Promise.all([
-      page.waitForURL(`${staticHost?.origin}/`),
+      page.waitForURL(`${testPage.origin}/`),
       page.evaluate(() => (document.querySelector('#share') as HTMLFormElement).submit()),
     ]);
     await page.locator('#status', { hasText: 'loaded' }).waitFor();
@@ -138,7 +118,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     beforeAll(async () => {
       writePicture(library, 'Screenshot_1.jpg', [540, 960], 1);
       writePicture(library, 'Screenshot_2.png', [300, 150], 2, 'image/png');
-      server = await startAppServer({ library, port: 0, distDir: outDir, trash: 'library' });
+      server = await startAppServer({ library, port: 0, distDir: testPage.folder, trash: 'library' });
     });
 
     afterAll(async () => {
@@ -154,7 +134,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
         'Screenshot_1.jpg',
       ]);
       const [thumbnail] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], 100));
-      expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([100, 178]);
+      expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([
+        100, 178,
+      ]);
       // On a display of two pixels per CSS pixel, the same cell gets a thumbnail twice as large.
       await page.evaluate(() => Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true }));
       const [sharp] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], 100));
@@ -171,7 +153,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     });
 
     test('a page of another origin on this machine cannot delete a screenshot', async () => {
-      const { page, context } = await open(staticHost?.origin ?? '');
+      const { page, context } = await open(testPage.origin);
       const target = `${server?.url}api/library/delete`;
       const statuses = await page.evaluate(async (url) => {
         const body = JSON.stringify({ ids: ['Screenshot_2.png'] });

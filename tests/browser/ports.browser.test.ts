@@ -1,14 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { appShell } from '../../scripts/appShellPlugin.js';
 import { tesseractAssets } from '../../vite.config.js';
-import { chromiumPath, e2eTitle, launchChromium, openAppPage, type AppPage } from '../support/chromium.js';
+import { useBuiltTestPage } from '../support/builtTestPage.js';
+import { chromiumPath, e2eTitle, openAppPage, type AppPage } from '../support/chromium.js';
 import { saveScreenState } from '../support/e2e/ionicPage.js';
-import { serveFolder } from '../support/staticServer.js';
 // Brings the page's `window.ports` into the test's types.
 import type {} from './ports-page/main.js';
 
@@ -20,33 +17,14 @@ async function controlled(page: Page): Promise<void> {
 }
 
 describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chromium'), () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'vantorix-ports-page-'));
-  let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
-
-  beforeAll(async () => {
-    await build({
-      root: join(import.meta.dirname, 'ports-page'),
-      publicDir: join(repositoryRoot, 'public'),
-      configFile: false,
-      logLevel: 'error',
-      plugins: [tesseractAssets(), appShell()],
-      build: { outDir, emptyOutDir: true },
-    });
-    server = await serveFolder(outDir);
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+  const testPage = useBuiltTestPage(join(import.meta.dirname, 'ports-page'), {
+    publicDir: join(repositoryRoot, 'public'),
+    plugins: [tesseractAssets(), appShell()],
   });
 
   async function open(permissions: string[] = []): Promise<AppPage> {
-    if (browser === undefined || server === undefined) throw new Error('the page was not set up');
-    const app = await openAppPage(browser, server.origin, { permissions });
-    await app.page.goto(`${server.origin}/`);
+    const app = await openAppPage(testPage.browser, testPage.origin, { permissions });
+    await app.page.goto(`${testPage.origin}/`);
     await app.page.locator('#status', { hasText: 'loaded' }).waitFor();
     return app;
   }
@@ -239,8 +217,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
   test('once installed, the app starts with the server gone', async () => {
     const { page, context } = await open();
     await controlled(page);
-    await server?.close();
-    server = undefined;
+    await testPage.stopHost();
     await page.reload();
     await page.locator('#status', { hasText: 'loaded' }).waitFor();
     await context.close();

@@ -1,43 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { tesseractAssets } from '../../vite.config.js';
+import { useBuiltTestPage } from '../support/builtTestPage.js';
 import { screenReadings, speciesIndex } from '../support/screenReadings.js';
 import { renderScreenshot } from '../support/renderScreenshot.js';
-import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/chromium.js';
+import { chromiumPath, e2eTitle, openAppPage } from '../support/chromium.js';
 import type { ScanOutcome } from './scan-page/main.js';
-import { serveFolder } from '../support/staticServer.js';
 
 describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans a screenshot in Chromium'), () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'vantorix-scan-page-'));
-  let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
-
-  beforeAll(async () => {
-    await build({
-      root: join(import.meta.dirname, 'scan-page'),
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [tesseractAssets()],
-      build: { outDir, emptyOutDir: true },
-    });
-    server = await serveFolder(outDir);
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+  const testPage = useBuiltTestPage(join(import.meta.dirname, 'scan-page'), {
+    logLevel: 'warn',
+    plugins: [tesseractAssets()],
   });
 
   test('through the browser canvas and the tesseract workers served by the build', async () => {
-    if (browser === undefined || server === undefined) throw new Error('the page was not set up');
-    const origin = server.origin;
-    const { context, page, outside, pageErrors } = await openAppPage(browser, origin);
+    const { origin } = testPage;
+    const { context, page, outside, pageErrors } = await openAppPage(testPage.browser, origin);
 
     await page.goto(`${origin}/`);
     expect(await page.evaluate(() => window.scanPageReady)).toBe('ready');
@@ -73,11 +51,10 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans
   });
 
   test('without its language data the page says so, and a scan fails instead of waiting', async () => {
-    if (browser === undefined || server === undefined) throw new Error('the page was not set up');
-    const { context, page } = await openAppPage(browser, server.origin);
+    const { context, page } = await openAppPage(testPage.browser, testPage.origin);
     // Registered after the refusal of outside requests, this route answers first.
     await context.route('**/eng.traineddata.gz', (route) => route.fulfill({ status: 404 }));
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${testPage.origin}/`);
     expect(await page.evaluate(() => window.scanPageReady)).toMatch(
       /^no English language data at .*eng\.traineddata\.gz \(HTTP 404\)$/,
     );
