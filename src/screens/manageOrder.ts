@@ -1,19 +1,13 @@
-import { parseCreationDate, type RecognizedScreenshots } from '../store/index.js';
+import { sortableCreationTime, type RecognizedScreenshots } from '../store/index.js';
 
 /**
- * Orders recognised screenshots newest first; equal dates by id in character-code order.
- * A date that cannot be read counts as older than any readable one, so the comparison
- * always answers and the order never depends on where the sort started.
+ * Orders recognised screenshots newest first, an unreadable date last; equal dates by id in
+ * character-code order.
  */
 export function newestScreenshotFirst(recognized: RecognizedScreenshots): (a: string, b: string) => number {
-  const timeOf = (id: string): number => {
-    const date = recognized[id];
-    const time = date === undefined ? NaN : parseCreationDate(date).getTime();
-    return Number.isNaN(time) ? -Infinity : time;
-  };
   return (a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
+    const ta = sortableCreationTime(recognized[a]);
+    const tb = sortableCreationTime(recognized[b]);
     if (ta !== tb) return tb > ta ? 1 : -1;
     return a < b ? -1 : a > b ? 1 : 0;
   };

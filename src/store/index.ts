@@ -24,4 +24,4 @@ export type { WindowSizeAction } from './browser/browserActions.js';
 export { initialBrowser } from './browser/browserState.js';
 export type { BrowserState } from './browser/browserState.js';
 export * from './browser/browserSelectors.js';
-export { parseCreationDate, wholeDaysBetween } from './history/creationDate.js';
+export { parseCreationDate, sortableCreationTime, wholeDaysBetween } from './history/creationDate.js';

@@ -24,6 +24,16 @@ export function parseCreationDate(t: CreationDate): Date {
 }
 
 /**
+ * Milliseconds of a creation date for putting the newest first. An unreadable or missing date
+ * counts as older than any readable one, so a comparison always answers and the order never
+ * depends on where a sort started.
+ */
+export function sortableCreationTime(t: CreationDate | undefined): number {
+  const time = t === undefined ? NaN : parseCreationDate(t).getTime();
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/**
  * Whole days from `earlier` to `later`, truncated toward zero (23:59 count 0, 24:00 count 1).
  * Measured on the local clock, so a daylight-saving change does not shift a day's edge.
  */

@@ -1,17 +1,11 @@
 import type { RootState } from '../rootState.js';
-import { parseCreationDate } from './creationDate.js';
+import { sortableCreationTime } from './creationDate.js';
 import type { HistoryEntry, RecognizedScreenshots } from './historyState.js';
 
 export const selectRecognizedScreenshots = (state: RootState): RecognizedScreenshots =>
   state.history.recognizedScreenshots;
 /** Oldest first, in the order appended. */
 export const selectHistoryRecords = (state: RootState): readonly HistoryEntry[] => state.history.records;
-
-/** Milliseconds of an entry's creation date; an unreadable date counts as the oldest. */
-function timeOf(entry: HistoryEntry): number {
-  const time = parseCreationDate(entry.t).getTime();
-  return Number.isNaN(time) ? -Infinity : time;
-}
 
 /**
  * The history with the newest screenshot first; entries of the same time keep their stored
@@ -25,7 +19,7 @@ export const selectHistoryNewestFirst = (() => {
   return (state: RootState): readonly HistoryEntry[] => {
     const records = state.history.records;
     if (records !== seen) {
-      const times = records.map(timeOf);
+      const times = records.map((entry) => sortableCreationTime(entry.t));
       const order = records.map((_entry, i) => i);
       // Sorting is stable; comparing precomputed times keeps every comparison consistent.
       order.sort((a, b) => (times[b] as number) - (times[a] as number) || a - b);
