@@ -6,13 +6,13 @@ import { copyFileSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
 import { scanPokemonWithImage } from '../src/engine/index.js';
 import { installPlatform } from '../src/platform/index.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import { startAppServer } from '../server/startAppServer.js';
 import { chromiumPath, launchChromium, openAppPage } from '../tests/support/chromium.js';
+import { buildProductionApp } from '../tests/support/e2e/productionBuild.js';
 import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
 import { median } from './timing.js';
@@ -20,7 +20,6 @@ import { median } from './timing.js';
 const SCREENSHOTS = 300;
 const RUN = 20;
 const NAMES = ['Bulbasaur', 'Pidgey', 'Caterpie', 'Pikachu'] as const;
-const ROOT = join(import.meta.dirname, '..');
 
 /** 300 copies of four rendered screens, a minute apart; returns the folder and the four JPEGs. */
 function libraryFolder(): { folder: string; screens: Buffer[] } {
@@ -54,10 +53,7 @@ function libraryFolder(): { folder: string; screens: Buffer[] } {
 
 async function productionBuild(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'vantorix-bench-build-'));
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  process.env.NODE_ENV = nodeEnv;
+  await buildProductionApp(outDir);
   return outDir;
 }
 

@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildProductionApp } from './productionBuild.js';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,8 +11,6 @@ declare module 'vitest' {
   }
 }
 
-const repositoryRoot = join(import.meta.dirname, '..', '..', '..');
-
 /**
  * Builds the app once per test run, the way `npm start` does, into a folder of its own
  * (never the shared dist/), and hands the folder to every end-to-end test file.
@@ -20,16 +18,7 @@ const repositoryRoot = join(import.meta.dirname, '..', '..', '..');
  */
 export default async function buildAppForRun(project: TestProject): Promise<() => void> {
   const outDir = mkdtempSync(join(tmpdir(), 'vantorix-e2e-build-'));
-  // Vitest runs with NODE_ENV "test", which would make Vite bundle React's development
-  // build; the app under test must be the one a player gets.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    // The kit's chunk is large whatever we import; that warning is no news to a test run.
-    await build({ root: repositoryRoot, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await buildProductionApp(outDir);
   project.provide('appBuildFolder', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });
 }
