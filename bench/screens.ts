@@ -2,7 +2,7 @@
 // folder of 300 rendered 1080x1920 screenshots: the picker's first thumbnails, how many
 // thumbnail requests it makes before any scrolling, a 20-screenshot scan run beside the same
 // run in Node, and the page's JS heap around a run of 300 (whose images are fetched at once).
-import { copyFileSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -12,6 +12,7 @@ import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import { startAppServer } from '../server/startAppServer.js';
 import { chromiumPath, launchChromium, openAppPage } from '../tests/support/chromium.js';
+import { libraryOf, writeLibraryFolder } from '../tests/support/e2e/library.js';
 import { buildProductionApp } from '../tests/support/e2e/productionBuild.js';
 import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
@@ -22,8 +23,7 @@ const RUN = 20;
 const NAMES = ['Bulbasaur', 'Pidgey', 'Caterpie', 'Pikachu'] as const;
 
 /** 300 copies of four rendered screens, a minute apart; returns the folder and the four JPEGs. */
-function libraryFolder(): { folder: string; screens: Buffer[] } {
-  const folder = mkdtempSync(join(tmpdir(), 'vantorix-bench-screens-'));
+function libraryFolder(): { library: ReturnType<typeof writeLibraryFolder>; screens: Buffer[] } {
   const screens = NAMES.map((name) =>
     renderScreenshotJpeg({
       width: 1080,
@@ -35,20 +35,8 @@ function libraryFolder(): { folder: string; screens: Buffer[] } {
       ...screenReadings(name, 20, [10, 12, 14]),
     }),
   );
-  const originals = screens.map((jpeg, i) => {
-    const path = join(folder, `.screen-${i}.jpg`);
-    writeFileSync(path, jpeg);
-    return path;
-  });
-  const start = Date.UTC(2026, 0, 1);
-  for (let i = 0; i < SCREENSHOTS; i += 1) {
-    const path = join(folder, `Screenshot_${String(i).padStart(4, '0')}.jpg`);
-    copyFileSync(originals[i % originals.length] as string, path);
-    const time = new Date(start + i * 60_000);
-    utimesSync(path, time, time);
-  }
-  for (const path of originals) rmSync(path);
-  return { folder, screens };
+  const library = writeLibraryFolder(libraryOf(SCREENSHOTS, (i) => screens[i % screens.length] as Buffer));
+  return { library, screens };
 }
 
 async function productionBuild(): Promise<string> {
@@ -162,9 +150,15 @@ export async function benchScreens(): Promise<void> {
     console.log('\nScreens in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
     return;
   }
-  const { folder, screens } = libraryFolder();
+  const { library, screens } = libraryFolder();
   const distDir = await productionBuild();
-  const server = await startAppServer({ library: folder, port: 0, distDir, trash: 'library', logLevel: 'error' });
+  const server = await startAppServer({
+    library: library.folder,
+    port: 0,
+    distDir,
+    trash: 'library',
+    logLevel: 'error',
+  });
   const browser = await launchChromium();
   const origin = server.url.replace(/\/$/, '');
   try {
@@ -223,7 +217,7 @@ export async function benchScreens(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(folder, { recursive: true, force: true });
+    library.remove();
     rmSync(distDir, { recursive: true, force: true });
   }
 }
