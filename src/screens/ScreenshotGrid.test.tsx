@@ -151,6 +151,25 @@ describe('ScreenshotGrid', () => {
     expect(grid.requests()).toHaveLength(asked);
   });
 
+  test('laid out narrower than the window (the picker as a card on a wide screen), its cells stay square', () => {
+    const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('screenshot-grid') ? 600 : 0;
+      },
+    });
+    try {
+      store.dispatch(setWindowSize({ width: 1280, height: 800, orientation: 'landscape' }));
+      const grid = showGrid(idsOf(7));
+      const cellWidth = 600 / 7;
+      expect(grid.rows()[0]?.getAttribute('style')).toContain(`height: ${cellWidth}px`);
+      expect(grid.requests().map((request) => request.thumbnailSize)).toEqual([90]);
+    } finally {
+      if (clientWidth) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth);
+    }
+  });
+
   test('a sort shows a sorted copy and leaves the given list as it was', () => {
     const given = ['b', 'c', 'a'];
     const grid = showGrid(given, (x, y) => x.localeCompare(y));

@@ -6,6 +6,7 @@ import { selectSelectedImages, selectWindowSize, setImageSelection, toggleImageS
 import { gridLayout, rowIds } from './gridLayout.js';
 import { GridRow } from './GridRow.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
+import { useBoxWidth } from './useBoxWidth.js';
 import { useThumbnails } from './useThumbnails.js';
 
 export interface ScreenshotGridProps {
@@ -31,10 +32,13 @@ export function ScreenshotGrid({ assetIds, emptyMessage, sortBy }: ScreenshotGri
   }, [dispatch]);
 
   const ids = useMemo(() => (sortBy === undefined ? assetIds : [...assetIds].sort(sortBy)), [assetIds, sortBy]);
-  const listWidth = width || document.body.scrollWidth;
+  const scrollElement = useRef<HTMLDivElement>(null);
+  // The grid's own width once laid out: the picker shown as a card on a wide window, or a
+  // scroll bar beside the rows, leaves less than the window's width, and cells stay square.
+  const boxWidth = useBoxWidth(scrollElement);
+  const listWidth = boxWidth || width || document.body.scrollWidth;
   const layout = gridLayout(ids.length, listWidth, orientation);
 
-  const scrollElement = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: layout.rowCount,
     getScrollElement: () => scrollElement.current,
