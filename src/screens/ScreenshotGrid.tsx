@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { informationCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { selectSelectedImages, selectWindowSize, setImageSelection, toggleImageSelection } from '../store/index.js';
 import { gridLayout, rowIds } from './gridLayout.js';
 import { GridRow } from './GridRow.js';
@@ -27,7 +27,8 @@ export function ScreenshotGrid({ assetIds, emptyMessage, sortBy }: ScreenshotGri
   const selection = useAppSelector(selectSelectedImages);
   const { width, orientation } = useAppSelector(selectWindowSize);
 
-  useEffect(() => {
+  // Cleared before the first paint, so a grid never shows the previous grid's selection.
+  useLayoutEffect(() => {
     dispatch(setImageSelection([]));
   }, [dispatch]);
 

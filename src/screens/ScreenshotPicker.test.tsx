@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
@@ -41,6 +41,9 @@ describe('ScreenshotPicker', () => {
   ])('Done with $ids hands them over; interstitials 100 ms later: $interstitials', async ({ ids, interstitials }) => {
     const picker = await openPicker(['a', 'b', 'c']);
     picker.choose(...ids);
+    // The kit redraws its button a turn after React, more turns on a busy machine; a click on a
+    // button it still draws disabled is dropped.
+    await waitFor(() => expect(picker.button('Done').getAttribute('aria-disabled')).not.toBe('true'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     fireEvent.click(picker.button('Done'));
     expect(picker.request.onSelect).toHaveBeenCalledWith(ids);
