@@ -33,7 +33,7 @@ export const HistoryRow = memo(function HistoryRow(props: HistoryRowProps) {
       {withDivider && <DayDivider date={parseCreationDate(entry.t)} />}
       <IonItemSliding ref={(sliding) => register(index, sliding)} onIonDrag={() => onOpened(index)}>
         {/* A button, not a link: dragging a link would start the browser's own drag, not the swipe. */}
-        <IonItem button detail={false} lines="none" onClick={() => onShow(index)}>
+        <IonItem className="history-record" button detail={false} lines="none" onClick={() => onShow(index)}>
           <RecordRow record={entry.record} simpleRange={simpleRange} />
         </IonItem>
         <IonItemOptions side="end" onIonSwipe={() => onDelete(entry)}>

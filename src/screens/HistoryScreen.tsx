@@ -97,7 +97,7 @@ export function HistoryScreen() {
               </MeasuredSample>
               <MeasuredSample onHeight={setStatHeight}>
                 <IonItemSliding>
-                  <IonItem lines="none">
+                  <IonItem className="history-record" lines="none">
                     <RecordRow record={placeholderRecord} simpleRange={simpleRange} />
                   </IonItem>
                 </IonItemSliding>
