@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { es } from '../../src/i18n/locales/es.js';
 import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
@@ -42,6 +43,18 @@ const averageOverflow = (scope: Locator) =>
       };
     });
 
+/** The texts under `scope` that their box cuts short, the kit's own label boxes inside its toggles included. */
+const cutTexts = (scope: Locator) =>
+  scope.evaluate((root) => {
+    // Each box with the text it shows; a toggle's label box shows the toggle's slotted text.
+    const boxes: [Element, Element][] = [...root.querySelectorAll('ion-label')].map((label) => [label, label]);
+    for (const toggle of root.querySelectorAll('ion-toggle')) {
+      const label = toggle.shadowRoot?.querySelector('[part="label"]');
+      if (label) boxes.push([label, toggle]);
+    }
+    return boxes.filter(([box]) => box.scrollWidth > box.clientWidth).map(([, shown]) => shown.textContent);
+  });
+
 async function openTab(page: Page, tab: string, pageId: string): Promise<Locator> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   const shown = visiblePage(page, pageId);
@@ -78,4 +91,23 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens at phone width
       await context.close();
     },
   );
+
+  test('on a 320 px phone in Spanish the settings show their whole names and the manage title clears its button', async () => {
+    const { page, context, pageErrors } = await app.open({ viewport: { width: 320, height: 568 } });
+    await page.goto(`${app.origin}/`);
+    const settings = await openTab(page, 'settings', 'settings-page');
+    await settings.getByText('Switch Language').click();
+    await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Español' }).click();
+    await settings.getByText(es.settings.switchLanguage).waitFor();
+    expect(await cutTexts(settings)).toEqual([]);
+    await saveScreenState(page, 'phone-320-settings-spanish');
+    const manage = await openTab(page, 'manage', 'manage-page');
+    const selectAll = manage.getByRole('button', { name: es.general.selectAll });
+    const title = manage.locator('ion-title').getByText(es.title.manage);
+    const [button, heading] = await Promise.all([selectAll.boundingBox(), title.boundingBox()]);
+    expect(button && heading && heading.x >= button.x + button.width).toBe(true);
+    await saveScreenState(page, 'phone-320-manage-spanish');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });
