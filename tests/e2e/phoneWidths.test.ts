@@ -75,6 +75,8 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens at phone width
     async (width, height) => {
       const viewport = { width, height };
       const { page, context, pageErrors } = await app.open({ viewport });
+      const failedRequests: string[] = [];
+      page.on('requestfailed', (request) => failedRequests.push(`${request.method()} ${request.url()}`));
       await page.goto(`${app.origin}/`);
       const scanner = visiblePage(page, 'scanner-page');
       await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
@@ -87,7 +89,8 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens at phone width
         .poll(() => averageOverflow(history.locator('.history-row')))
         .toEqual({ text: '100%', pastRow: 0, pastPage: 0 });
       await saveScreenState(page, `phone-${viewport.width}-history-perfect`);
-      expect(pageErrors).toEqual([]);
+      // The recognizer's start and the scan leave no cancelled or failed request behind.
+      expect({ pageErrors, failedRequests }).toEqual({ pageErrors: [], failedRequests: [] });
       await context.close();
     },
   );

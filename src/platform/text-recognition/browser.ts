@@ -17,6 +17,8 @@ export function createBrowserTextRecognizer(settings: Partial<RecognizerSettings
         // that cannot be asked, is left to tesseract.js, whose own failure the start reports.
         const url = assetUrl('eng.traineddata.gz');
         const response = await fetch(url, { method: 'HEAD' }).catch(() => undefined);
+        // Read the empty answer out: one left unread shows in the browser's log as a cancelled request.
+        await response?.arrayBuffer().catch(() => undefined);
         if (response?.status === 404 || response?.status === 410) {
           throw new Error(`no English language data at ${url} (HTTP ${response.status})`);
         }
