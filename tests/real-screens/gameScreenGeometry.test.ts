@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, test } from 'vitest';
+import { cpLabelInk } from '../support/cpLabelInk.js';
 import { GAME_SCREEN } from '../support/gameScreenGeometry.js';
 import { sharedDataFolder } from '../support/sharedData.js';
 
@@ -77,6 +78,13 @@ describe.runIf(present)("the game's screen geometry on the real screenshots", ()
       const top = firstInkRow(at, [from * H, line.baseline * H], [0.25 * W, 0.75 * W], ink);
       expect(Math.abs((top ?? 0) - line.top * H), `line starting near ${line.top} H`).toBeLessThanOrEqual(tolerance);
     }
+  });
+
+  test.each(files)('%s: the "CP" label has the measured size', async (file) => {
+    const { W, H, at } = await pixelsOf(file);
+    const ink = cpLabelInk(at, W, H);
+    expect(Math.abs(ink.top - GAME_SCREEN.cpLine.label.top) * H).toBeLessThanOrEqual(0.002 * H);
+    expect(Math.abs(ink.width - GAME_SCREEN.cpLine.label.width) * H).toBeLessThanOrEqual(0.001 * H);
   });
 
   test.each(files.filter((file) => !OLDER_CARD.has(file)))('%s: the candy icon sits where measured', async (file) => {

@@ -25,7 +25,18 @@ export const GAME_SCREEN = {
    * Each text line also gives a sample of the game's text and its width (of H), so that a test
    * font of other proportions is set as wide as the game's.
    */
-  cpLine: { centreX: 0.467, top: 0.0713, baseline: 0.104, sample: { text: '1643', width: 0.1372 } },
+  cpLine: {
+    centreX: 0.467,
+    top: 0.0713,
+    baseline: 0.104,
+    sample: { text: '1643', width: 0.1372 },
+    /**
+     * The small-caps "CP" before the number, on the digits' baseline: the top of its capitals,
+     * and the width of its ink from the C's left edge to the P's right edge. Its capitals are
+     * six tenths of the digits' height, and it is as wide as the digits are high.
+     */
+    label: { top: 0.083, width: 0.0336 },
+  },
   /** The name: ascender tops and baseline ("Charmander", "Arcanine"), centred. */
   nameLine: { centreX: 0.5, top: 0.4575, baseline: 0.488, sample: { text: 'Bulbasaur', width: 0.1964 } },
   /** The green HP bar under the name (its ends are shares of W). */
