@@ -2,6 +2,7 @@ import { answerOnce, platform, type Canvas } from '../platform/index.js';
 import { filterColor } from './colors.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
+import { withoutShortLabel } from './shortLabel.js';
 
 /** How a region is prepared for recognition and what the recognizer may read in it. */
 export interface TextFilter {
@@ -14,6 +15,8 @@ export interface TextFilter {
   readonly characters?: string;
   /** The line is one word, with no space in it. */
   readonly singleWord?: boolean;
+  /** The line opens with a label set smaller than its text, which is left out of the image sent. */
+  readonly shortLabel?: boolean;
   /**
    * The most characters the line can show. A longer text is cut to it: an image made to read as
    * endless text must not make the cleaning and the name matching take seconds.
@@ -51,11 +54,13 @@ export function requestText(
   const once = answerOnce();
   const fail = once(onFailure);
 
-  const block = canvas.getBlock(region.left, region.top, region.width, region.height);
-  filterColor(block, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
+  const copied = canvas.getBlock(region.left, region.top, region.width, region.height);
+  filterColor(copied, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
+  const block =
+    filter.shortLabel === true ? withoutShortLabel(copied, [filter.r, filter.g, filter.b], filter.value) : copied;
   let fresh: Canvas;
   try {
-    fresh = platform.image.createCanvas(region.width, region.height);
+    fresh = platform.image.createCanvas(block.width, block.height);
     fresh.putBlock(block, 0, 0);
   } catch {
     return fail();

@@ -169,6 +169,23 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       species: 'Pidgey',
       ivs: [10, 12, 14],
     },
+    // Read together with the label at the game's size, these CP lines lost the digit beside it (22).
+    {
+      title: '640x1136, whole level, CP 522',
+      size: [640, 1136],
+      trainerLevel: 20,
+      level: 20,
+      species: 'Eevee',
+      ivs: [10, 12, 14],
+    },
+    {
+      title: '640x1136, whole level, CP 622',
+      size: [640, 1136],
+      trainerLevel: 25,
+      level: 23,
+      species: 'Eevee',
+      ivs: [15, 10, 14],
+    },
     {
       title: '720x1280, high whole level beside the trainer level',
       size: [720, 1280],
