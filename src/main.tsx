@@ -2,12 +2,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startApp } from './app/index.js';
+import { strings } from './i18n/index.js';
 import { installPlatform } from './platform/index.js';
 import { createBrowserPlatform } from './platform/browserPlatform.js';
 import { registerServiceWorker } from './platform/serviceWorker.js';
 import { AppRoutes } from './screens/index.js';
 
-const browser = createBrowserPlatform();
+const browser = createBrowserPlatform({
+  // The folder prompt speaks the app's language, read at each opening so that a switch reaches it.
+  dialogs: {
+    texts: () => ({
+      ok: 'OK',
+      cancel: strings.general.cancel,
+      folderTitle: strings.settings.setPath,
+      folderPlaceholder: '/path/to/screenshots',
+    }),
+  },
+});
 installPlatform(browser);
 registerServiceWorker();
 

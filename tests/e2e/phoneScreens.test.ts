@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { de } from '../../src/i18n/locales/de.js';
 import { es } from '../../src/i18n/locales/es.js';
 import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
@@ -21,6 +22,9 @@ const PERFECT = (() => {
     candy: 'Bulbasaur' as const,
   };
 })();
+
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 /** Width and height of the phones the rows must fit; 360 px and below take the narrow sizes. */
 const PHONES: [number, number][] = [
@@ -55,6 +59,16 @@ const cutTexts = (scope: Locator) =>
     return boxes.filter(([box]) => box.scrollWidth > box.clientWidth).map(([, shown]) => shown.textContent);
   });
 
+/** Switches the language on the settings tab by the sheet's fixed label. */
+async function switchLanguage(page: Page, settings: Locator, label: string): Promise<void> {
+  await settings
+    .locator('ion-item')
+    .filter({ has: page.locator('ion-icon') })
+    .first()
+    .click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: label }).click();
+}
+
 async function openTab(page: Page, tab: string, pageId: string): Promise<Locator> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   const shown = visiblePage(page, pageId);
@@ -62,7 +76,7 @@ async function openTab(page: Page, tab: string, pageId: string): Promise<Locator
   return shown;
 }
 
-describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens at phone widths in Chromium'), () => {
+describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens on phones in Chromium'), () => {
   let app: E2eApp;
 
   beforeAll(async () => {
@@ -99,8 +113,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens at phone width
     const { page, context, pageErrors } = await app.open({ viewport: { width: 320, height: 568 } });
     await page.goto(`${app.origin}/`);
     const settings = await openTab(page, 'settings', 'settings-page');
-    await settings.getByText('Switch Language').click();
-    await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Español' }).click();
+    await switchLanguage(page, settings, 'Español');
     await settings.getByText(es.settings.switchLanguage).waitFor();
     expect(await cutTexts(settings)).toEqual([]);
     await saveScreenState(page, 'phone-320-settings-spanish');
@@ -110,6 +123,28 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens at phone width
     const [button, heading] = await Promise.all([selectAll.boundingBox(), title.boundingBox()]);
     expect(button && heading && heading.x >= button.x + button.width).toBe(true);
     await saveScreenState(page, 'phone-320-manage-spanish');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test("on an Android phone the folder prompt speaks the app's language", async () => {
+    const { page, context, pageErrors } = await app.open();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE, platform: 'Linux armv8l' });
+    await page.goto(app.origin);
+    // The start loads the recognizer's data behind the spinner first.
+    await page.locator('ion-loading').first().waitFor({ state: 'attached' });
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 30_000 }).toBe(0);
+    const settings = await openTab(page, 'settings', 'settings-page');
+    await switchLanguage(page, settings, 'Deutsch');
+    await settings.getByText(de.settings.setPath).click();
+    const prompt = page.locator('ion-alert:not(.overlay-hidden)');
+    await prompt.waitFor();
+    expect(await prompt.locator('.alert-title').textContent()).toBe(de.settings.setPath);
+    expect(await prompt.getByRole('button').allTextContents()).toEqual([de.general.cancel, 'OK']);
+    await saveScreenState(page, 'android-folder-prompt-german');
+    await prompt.getByRole('button', { name: de.general.cancel }).click();
+    await prompt.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
     await context.close();
   });
