@@ -56,9 +56,10 @@ function textAfterShortLabel(block: PixelBlock, ink: Rgb): number {
  * The filtered line without its short label: the columns from the text on, after a margin of a
  * quarter of the line's height in the background grey `value`, so the text does not touch the
  * image's edge. Given the label and the number together, the recognizer lost or doubled the digit
- * beside the label in about one of a hundred rendered CP lines; given the number alone, in one of
- * 2,500. On the same thousand lines, a margin of a tenth or of half the height gave 3 and 10
- * misreads against 1. A line that opens with no short label comes back as it is.
+ * beside the label in about one of a hundred rendered CP lines; given the number alone, it misread
+ * none, though it read nothing in about one of 500 (which the request then sends again whole). On
+ * one thousand lines, a margin of a tenth or of half the height gave 3 and 10 misreads against 1.
+ * A line that opens with no short label comes back as it is.
  */
 export function withoutShortLabel(block: PixelBlock, ink: Rgb, value: number): PixelBlock {
   const cut = textAfterShortLabel(block, ink);

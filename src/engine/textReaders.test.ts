@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { installPlatform } from '../platform/registry.js';
-import { MemoryTextRecognizer } from '../platform/text-recognition/memory.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryTextRecognizer, type RecognitionReply } from '../platform/text-recognition/memory.js';
+import { decodeMemoryPng, MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
 import type { Region } from './regions.js';
 import { readCpText, readHpText, readNameText } from './textReaders.js';
@@ -63,5 +63,44 @@ describe('a region is sent only when it can hold a line of text', () => {
     );
     expect(recognizer.requests).toHaveLength(sent ? 1 : 0);
     expect(outcome).toBe(sent ? 'Abra' : 'refused');
+  });
+});
+
+describe('the CP line is read without its label', () => {
+  // The CP region of 1080 x 1920 is (360, 124, 281, 90): "CP" in white capitals 31 rows high on
+  // the coloured top, the digits 61 rows high from column 425.
+  const line = new MemoryCanvas(1080, 1920, [95, 168, 154])
+    .fillRect(380, 160, 15, 31, [255, 255, 255])
+    .fillRect(400, 160, 15, 31, [255, 255, 255])
+    .fillRect(425, 130, 25, 61, [255, 255, 255])
+    .fillRect(460, 130, 25, 61, [255, 255, 255]);
+
+  const readLine = (...replies: RecognitionReply[]) => {
+    recognizer.replyInOrder(...replies);
+    return new Promise((resolve) => readCpText(screen, line, resolve, (failure) => resolve({ failure })));
+  };
+  const sent = () => recognizer.requests.map((request) => decodeMemoryPng(request.pngBase64));
+
+  test('the number alone is sent, after a margin of the background', async () => {
+    expect(await readLine({ text: '522' })).toBe(522);
+    const [image] = sent();
+    // From column 425 on (65 columns in), after a margin of a quarter of the 90 rows.
+    expect(image?.width).toBe(281 - 65 + 23);
+    const at = (x: number, y: number) =>
+      Array.from(image?.data.subarray(4 * (y * 239 + x), 4 * (y * 239 + x) + 3) ?? []);
+    expect([at(22, 40), at(23, 40)]).toEqual([
+      [0, 0, 0],
+      [255, 255, 255],
+    ]);
+  });
+
+  test('a number read as nothing is read again with its label', async () => {
+    expect(await readLine({ text: '\n' }, { text: 'CP522' })).toBe(522);
+    expect(sent().map((image) => image.width)).toEqual([239, 281]);
+  });
+
+  test('a failed request is not sent again', async () => {
+    expect(await readLine({ failure: 'engine failure' })).toEqual({ failure: 'cp error' });
+    expect(recognizer.requests).toHaveLength(1);
   });
 });

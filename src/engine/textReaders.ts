@@ -20,8 +20,8 @@ import { requestText, type TextFilter } from './textRequest.js';
 // The CP line is one word, the small-caps label set against the number ("CP277"): read as a
 // line of words, the recognizer dropped or doubled the digit beside the label in about one of ten
 // rendered CP lines (277 came back as 27, 266 as 206); read as one word, in about one of a hundred
-// with the label at the game's size (522 as 22). The label is therefore left out of the image, and
-// the number alone, read as one word, was misread in one of 2,500 rendered lines.
+// with the label at the game's size (622 as 22). The label is therefore left out of the image: of
+// 4,000 rendered lines over five screen sizes, the number alone was misread in none.
 // The caps are what each line can show, with room for the spaces and stray marks the recognizer
 // adds: a name or nickname of at most twelve characters, "HP 999/999" with any language's label,
 // "CP 9999".

@@ -1,4 +1,4 @@
-import { answerOnce, platform, type Canvas } from '../platform/index.js';
+import { answerOnce, platform, type Canvas, type PixelBlock } from '../platform/index.js';
 import { filterColor } from './colors.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
@@ -37,11 +37,36 @@ export function canHoldTextLine({ width, height }: Region): boolean {
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
+/** Puts a filtered block on a canvas of its own and sends it to the engine as bare PNG base64. */
+function recognizeBlock(block: PixelBlock, filter: TextFilter, onText: (text: string) => void, fail: () => void): void {
+  let fresh: Canvas;
+  try {
+    fresh = platform.image.createCanvas(block.width, block.height);
+    fresh.putBlock(block, 0, 0);
+  } catch {
+    return fail();
+  }
+  fresh.toPngDataUri().then((dataUri) => {
+    try {
+      platform.textRecognizer.recognize(dataUri.replace(PNG_PREFIX, ''), 'eng', onText, fail, {
+        ...(filter.characters === undefined ? {} : { characters: filter.characters }),
+        ...(filter.singleWord === true ? { singleWord: true } : {}),
+        timeLimitMs: scanSettings.recognitionTimeLimitMs,
+      });
+    } catch {
+      fail();
+    }
+  }, fail);
+}
+
 /**
  * Sends one filtered region of the screenshot to the text-recognition engine. Exactly one
  * of the callbacks is called, once: `onFailure` also when the region cannot hold a line of
  * text, when it cannot be encoded, and when the engine has not answered within the time limit,
  * which the engine counts from when it takes the request up (many scans at once queue there).
+ * A line sent without its short label and read as nothing is sent again whole, with a time
+ * limit of its own: the recognizer now and then reads nothing in a number alone (2167) that it
+ * reads with the label beside it.
  */
 export function requestText(
   canvas: Canvas,
@@ -53,33 +78,19 @@ export function requestText(
   if (!canHoldTextLine(region)) return onFailure();
   const once = answerOnce();
   const fail = once(onFailure);
+  const deliver = once((text: string) =>
+    onText(text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text),
+  );
 
-  const copied = canvas.getBlock(region.left, region.top, region.width, region.height);
-  filterColor(copied, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
+  const whole = canvas.getBlock(region.left, region.top, region.width, region.height);
+  filterColor(whole, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
   const block =
-    filter.shortLabel === true ? withoutShortLabel(copied, [filter.r, filter.g, filter.b], filter.value) : copied;
-  let fresh: Canvas;
-  try {
-    fresh = platform.image.createCanvas(block.width, block.height);
-    fresh.putBlock(block, 0, 0);
-  } catch {
-    return fail();
-  }
-  fresh.toPngDataUri().then((dataUri) => {
-    try {
-      platform.textRecognizer.recognize(
-        dataUri.replace(PNG_PREFIX, ''),
-        'eng',
-        once((text: string) => onText(text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text)),
-        fail,
-        {
-          ...(filter.characters === undefined ? {} : { characters: filter.characters }),
-          ...(filter.singleWord === true ? { singleWord: true } : {}),
-          timeLimitMs: scanSettings.recognitionTimeLimitMs,
-        },
-      );
-    } catch {
-      fail();
-    }
-  }, fail);
+    filter.shortLabel === true ? withoutShortLabel(whole, [filter.r, filter.g, filter.b], filter.value) : whole;
+  if (block === whole) return recognizeBlock(whole, filter, deliver, fail);
+  recognizeBlock(
+    block,
+    filter,
+    (text) => (text.trim() === '' ? recognizeBlock(whole, filter, deliver, fail) : deliver(text)),
+    fail,
+  );
 }
