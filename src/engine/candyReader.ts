@@ -4,7 +4,7 @@ import { colorsMatch, type Rgb } from './colors.js';
 import { CandyColor, type CandyFamilyKey } from './data/candyColors.js';
 import { candyBlockRegion } from './regions.js';
 import type { ScreenSize } from './screenSize.js';
-import { speciesIndexOf } from './speciesIndex.js';
+import { speciesIndexOf } from './nameIndex.js';
 
 export interface IconSquare {
   readonly top: number;

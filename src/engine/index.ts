@@ -5,7 +5,7 @@ export type { PokedexEntry, EvolutionBoundary, HpRange, CpRange } from './IVCalc
 export { ivCalculator } from './calculator.js';
 export { convertLevelToIndex } from './levels.js';
 export { isTrainerLevel, MAX_TRAINER_LEVEL } from './trainerLevel.js';
-export { speciesIndexOf } from './speciesIndex.js';
+export { speciesIndexOf } from './nameIndex.js';
 export { CpM } from './data/cpMultipliers.js';
 export {
   nameArray,

@@ -1,7 +1,7 @@
 import { germanNameArray } from '../../engine/index.js';
 import type { LocaleTable } from '../LocaleTable.js';
 import { en } from './en.js';
-import { keyedBySpecies } from './speciesNames.js';
+import { keyedBySpecies } from './keyedBySpecies.js';
 
 /** German. The count words that fill the scanner errors stay English, and so does the disclaimer. */
 export const de = {

@@ -1,6 +1,6 @@
 import { nameArray } from '../../engine/index.js';
 import type { LocaleTable } from '../LocaleTable.js';
-import { keyedBySpecies } from './speciesNames.js';
+import { keyedBySpecies } from './keyedBySpecies.js';
 
 // English species names are the keys themselves.
 const pokemon = keyedBySpecies(nameArray);

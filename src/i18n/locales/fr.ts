@@ -1,7 +1,7 @@
 import { frenchNameArray } from '../../engine/index.js';
 import type { LocaleTable } from '../LocaleTable.js';
 import { en } from './en.js';
-import { keyedBySpecies } from './speciesNames.js';
+import { keyedBySpecies } from './keyedBySpecies.js';
 
 /** French. The creature count words stay "pokemon", and the disclaimer stays English. */
 export const fr = {
