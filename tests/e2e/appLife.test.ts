@@ -8,9 +8,7 @@ import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
-
-const ANDROID_PHONE =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+import { presentAsAndroidPhone } from '../support/e2e/androidPhone.js';
 
 function creatureScreen(name: string, level: number): CreatureScreen {
   const { hp, cp } = screenReadings(name, level, [10, 12, 14]);
@@ -65,8 +63,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
   /** A page that presents itself as an Android phone's browser, before the app loads. */
   async function openAndroidPage() {
     const opened = await openAppPage(browser, origin());
-    const devtools = await opened.context.newCDPSession(opened.page);
-    await devtools.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE, platform: 'Linux armv8l' });
+    await presentAsAndroidPhone(opened.context, opened.page);
     return opened;
   }
 

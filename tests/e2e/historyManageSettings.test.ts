@@ -9,9 +9,8 @@ import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { recordOf } from '../support/recordOf.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
+import { presentAsAndroidPhone, waitForStartLoad } from '../support/e2e/androidPhone.js';
 
-const ANDROID_PHONE =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 const MINUTE = 60_000;
 
 /** A creature screen at the app's default trainer level, so no setting is needed to read it. */
@@ -219,12 +218,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
 
   test('on an Android phone the settings offer the data reset and the folder, and no background items', async () => {
     const { page, context, pageErrors } = await app.open();
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE, platform: 'Linux armv8l' });
+    await presentAsAndroidPhone(context, page);
     await page.goto(app.origin);
-    // The start loads the recognizer's data behind the spinner first.
-    await page.locator('ion-loading').first().waitFor({ state: 'attached' });
-    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 30_000 }).toBe(0);
+    await waitForStartLoad(page);
 
     const settings = await openTab(page, 'settings', 'settings-page');
     const items = settings.locator('ion-item');

@@ -7,6 +7,7 @@ import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import { screenReadings } from '../support/screenReadings.js';
+import { presentAsAndroidPhone, waitForStartLoad } from '../support/e2e/androidPhone.js';
 
 /** A perfect creature: its one combination shows the widest average there is, "100%". */
 const PERFECT = (() => {
@@ -22,9 +23,6 @@ const PERFECT = (() => {
     candy: 'Bulbasaur' as const,
   };
 })();
-
-const ANDROID_PHONE =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 /** Width and height of the phones the rows must fit; 360 px and below take the narrow sizes. */
 const PHONES: [number, number][] = [
@@ -129,12 +127,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens on phones in C
 
   test("on an Android phone the folder prompt speaks the app's language", async () => {
     const { page, context, pageErrors } = await app.open();
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE, platform: 'Linux armv8l' });
+    await presentAsAndroidPhone(context, page);
     await page.goto(app.origin);
-    // The start loads the recognizer's data behind the spinner first.
-    await page.locator('ion-loading').first().waitFor({ state: 'attached' });
-    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 30_000 }).toBe(0);
+    await waitForStartLoad(page);
     const settings = await openTab(page, 'settings', 'settings-page');
     await switchLanguage(page, settings, 'Deutsch');
     await settings.getByText(de.settings.setPath).click();
