@@ -7,6 +7,9 @@ export default defineConfig({
     setupFiles: ['tests/support/quietRecognizer.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // What a browser test polls for (a notification, a redrawn row) can take seconds while the
+    // whole suite runs in parallel; the 1 s default made such tests fail on a busy machine.
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,
