@@ -28,9 +28,9 @@ window.addEventListener('error', () => {});
 
 startApp();
 
-// Device-ready waits until the first page is shown. The route table settles its start (the
-// index path's redirect) after the first render, and its page host closes the overlays open
-// at that moment: a rating prompt or an alert opened earlier would vanish unanswered.
+// Device-ready waits until the first page is shown: the route table settles its start (the
+// index path's redirect) after the first render, and a rating prompt or an alert raised before
+// that could be swept away with the page it opened over.
 // The kit's page events do not bubble, so the document listens in the capture phase.
 document.addEventListener('ionViewDidEnter', () => browser.lifecycle.appMounted(), { capture: true, once: true });
 
