@@ -121,7 +121,9 @@ async function receiveShared(request) {
         const transaction = db.transaction(['photos', 'images'], 'readwrite');
         for (const file of images) {
           const id = `${file.lastModified}-${file.size}-${file.name}`;
-          transaction.objectStore('photos').put({ id, name: file.name, type: file.type, lastModified: file.lastModified });
+          transaction
+            .objectStore('photos')
+            .put({ id, name: file.name, type: file.type, lastModified: file.lastModified });
           transaction.objectStore('images').put(file, id);
         }
         transaction.oncomplete = resolve;

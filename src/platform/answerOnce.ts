@@ -11,7 +11,8 @@ export interface AnswerOnce {
  */
 export function answerOnce(): AnswerOnce {
   let answered = false;
-  const guard = <A extends unknown[]>(answer: (...args: A) => void) =>
+  const guard =
+    <A extends unknown[]>(answer: (...args: A) => void) =>
     (...args: A): void => {
       if (answered) return;
       answered = true;

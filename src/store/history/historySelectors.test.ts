@@ -9,7 +9,10 @@ import {
 import { installMemoryPlatform } from '../../../tests/support/memoryPlatform.js';
 import { recordOf } from '../../../tests/support/recordOf.js';
 
-const entryOf = (t: string, pokemonNumber = 0): HistoryEntry => ({ t, record: recordOf({ pokemonNumber }, [10, 5, 5]) });
+const entryOf = (t: string, pokemonNumber = 0): HistoryEntry => ({
+  t,
+  record: recordOf({ pokemonNumber }, [10, 5, 5]),
+});
 
 function storeWith(...entries: HistoryEntry[]) {
   installMemoryPlatform();
