@@ -1,5 +1,5 @@
 import { scanPokemonWithImage, type PokemonRecord } from '../engine/index.js';
-import { platform, type PhotoImage } from '../platform/index.js';
+import { jpegDataUri, platform, type PhotoImage } from '../platform/index.js';
 import { deleteRecognizedScreenshots, setAdsOnNextOpen } from '../store/index.js';
 import { appStore } from './appStore.js';
 import { saveAvatarFile } from './avatarFile.js';
@@ -48,7 +48,7 @@ function processNewScreenshot(run: Run, assetId: string): void {
     null,
     ([image]) => {
       if (image?.data === undefined) return;
-      const dataUri = `data:image/jpeg;base64,${image.data}`;
+      const dataUri = jpegDataUri(image.data);
       scanPokemonWithImage(run.trainerLevel, dataUri, (record) => {
         if (record.count === 0) {
           notify(levelNotRecognizedNotice);

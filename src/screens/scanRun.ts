@@ -1,12 +1,10 @@
 import { saveAvatarFile, storeRecognition } from '../app/index.js';
 import { scanPokemonWithImage, type PokemonRecord } from '../engine/index.js';
-import { platform, type PhotoImage } from '../platform/index.js';
+import { jpegDataUri, platform, type PhotoImage } from '../platform/index.js';
 import type { AppStore } from '../store/index.js';
 
 /** What one step of a run, or the run's image request, ended in. */
 export type RunOutcome = 'stored' | 'notFound' | 'unrecognized' | 'empty';
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /**
  * One scan run over chosen screenshots, strictly one image after another with one trainer
@@ -63,7 +61,7 @@ export class ScanRun {
       end('unrecognized');
       return;
     }
-    const dataUri = JPEG_PREFIX + image.data;
+    const dataUri = jpegDataUri(image.data);
     const onRecord = (record: PokemonRecord) => {
       if (this.stopped) return;
       if (record.count === 0) {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../platform/index.js';
+import { jpegDataUri, platform } from '../platform/index.js';
 import { rowIds } from './gridLayout.js';
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** Thumbnails as data URIs by asset id; only ever added to while the grid is shown. */
 export type LoadedThumbnails = Readonly<Record<string, string>>;
@@ -53,7 +51,7 @@ export function useThumbnails(
           const added: Record<string, string> = {};
           rowOfIds.forEach((id, i) => {
             const data = images[i]?.data;
-            if (data) added[id] = JPEG_PREFIX + data;
+            if (data) added[id] = jpegDataUri(data);
           });
           if (Object.keys(added).length > 0) setLoaded((before) => ({ ...before, ...added }));
         },

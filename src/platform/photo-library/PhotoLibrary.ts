@@ -12,6 +12,11 @@ export interface PickedFile {
   readonly lastModified: number;
 }
 
+/** The JPEG data URI of an image the library answered (its `data` is bare base64 JPEG). */
+export function jpegDataUri(data: string): string {
+  return `data:image/jpeg;base64,${data}`;
+}
+
 /** One image of a fetch answer. */
 export interface PhotoImage {
   /** The JPEG image as bare base64 text (no data-URI prefix); absent when the library has no image for the id. */
