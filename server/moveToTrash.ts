@@ -13,22 +13,37 @@ const exists = (path: string) =>
     () => false,
   );
 
-/** Moves into `<library>/.trash`, never over an earlier file of the same name. */
+/**
+ * Claims a free name in `folder` by creating it exclusively, so that two deletes at once can
+ * never pick the same name: the first free one of "name", "1-name", "2-name", ...
+ */
+async function claimName(folder: string, name: string): Promise<string> {
+  for (let n = 0; ; n += 1) {
+    const target = join(folder, n === 0 ? name : `${n}-${name}`);
+    try {
+      await (await fs.open(target, 'wx')).close();
+      return target;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+  }
+}
+
+/** Moves into `<library>/.trash` onto a name of its own, never over an earlier file. */
 async function moveToLibraryTrash(path: string): Promise<void> {
   const folder = join(dirname(path), LIBRARY_TRASH_FOLDER);
   await fs.mkdir(folder, { recursive: true });
-  const name = basename(path);
-  let target = join(folder, name);
-  for (let n = 1; await exists(target); n += 1) target = join(folder, `${n}-${name}`);
-  await fs.rename(path, target);
+  const target = await claimName(folder, basename(path));
+  try {
+    await fs.rename(path, target); // replaces only the empty file claimed above
+  } catch (error) {
+    await fs.unlink(target).catch(() => undefined);
+    throw error;
+  }
 }
 
-/**
- * A player's screenshot is never destroyed outright: it goes to the system trash, and where
- * there is none (or it refuses), to the library's `.trash` folder. Globbing is off, so a name
- * such as "shot[1].jpg" means that file only.
- */
-export async function moveToTrash(path: string, place: TrashPlace): Promise<void> {
+async function moveOnce(path: string, place: TrashPlace): Promise<void> {
+  if (!(await exists(path))) return; // an earlier delete of the same file took it
   if (place === 'system') {
     try {
       await trash([path], { glob: false });
@@ -38,4 +53,24 @@ export async function moveToTrash(path: string, place: TrashPlace): Promise<void
     if (!(await exists(path))) return;
   }
   await moveToLibraryTrash(path);
+}
+
+/** The delete under way per path: a second delete of a file waits for the first instead of racing it. */
+const underWay = new Map<string, Promise<void>>();
+
+/**
+ * A player's screenshot is never destroyed outright: it goes to the system trash, and where
+ * there is none (or it refuses), to the library's `.trash` folder. Globbing is off, so a name
+ * such as "shot[1].jpg" means that file only. Two deletes of one file at once would both write a
+ * system trash entry and only one could move the file, leaving an entry without it.
+ */
+export function moveToTrash(path: string, place: TrashPlace): Promise<void> {
+  const before = underWay.get(path) ?? Promise.resolve();
+  const move = before.catch(() => undefined).then(() => moveOnce(path, place));
+  underWay.set(path, move);
+  const done = () => {
+    if (underWay.get(path) === move) underWay.delete(path);
+  };
+  move.then(done, done);
+  return move;
 }
