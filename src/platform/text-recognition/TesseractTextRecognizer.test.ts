@@ -1,11 +1,11 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { renderTextLine } from '../../../tests/support/renderTextLine.js';
 import { createNodeTextRecognizer, nodeLanguageDataFolder } from './node.js';
 import { catchNodeThread } from './nodeThreads.js';
@@ -18,6 +18,16 @@ const started: TesseractTextRecognizer[] = [];
 afterEach(async () => {
   await Promise.all(started.splice(0).map((recognizer) => recognizer.terminate()));
 });
+
+const brokenFolders: string[] = [];
+
+/** A temporary language folder, removed when the test ends, whatever its outcome. */
+function brokenLanguageFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'broken-language-'));
+  brokenFolders.push(folder);
+  onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
 
 /** A Node recognizer that counts how many workers it starts. */
 function countingRecognizer(settings: Partial<RecognizerSettings> = {}, langPath = nodeLanguageDataFolder()) {
@@ -269,10 +279,15 @@ describe('failures that would otherwise never answer', () => {
     ['is gzip of something else', gzipSync('not language data'), /^a text-recognition worker failed to start: /],
   ])('language data that %s fails the start, and leaves no thread behind', async (_case, content, reason) => {
     const threads = watchThreads();
-    const folder = mkdtempSync(join(tmpdir(), 'broken-language-'));
+    const folder = brokenLanguageFolder();
     writeFileSync(join(folder, 'eng.traineddata.gz'), content);
     const { recognizer } = countingRecognizer({ workers: 3 }, folder);
     expect(await loadLanguage(recognizer)).toEqual({ failure: expect.stringMatching(reason) });
     await vi.waitFor(() => expect(threads.alive()).toBe(0));
+  });
+
+  test('the broken language folders are gone once their tests end', () => {
+    expect(brokenFolders).toHaveLength(4);
+    expect(brokenFolders.filter((folder) => existsSync(folder))).toEqual([]);
   });
 });
