@@ -19,8 +19,23 @@ function creatureScreen(name: string, level: number): CreatureScreen {
   return { width: 1080, height: 1920, trainerLevel: 20, level, name, hp, cp, candy: 'Bulbasaur' };
 }
 
-/** The medium date of today, as the history's day dividers write it. */
-const today = () => new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+/**
+ * The local day the file started on. Screenshots are dated minutes ago but never outside this day,
+ * so a run that starts just after midnight, or crosses it, still finds them under one divider.
+ */
+const today = new Date(new Date().setHours(0, 0, 0, 0));
+const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+
+/** `minutesAgo` before now, kept inside `today` in the same order (fewer minutes ago, later). */
+function takenAt(minutesAgo: number): Date {
+  const wanted = Date.now() - minutesAgo * MINUTE;
+  const first = today.getTime() + 60 - minutesAgo;
+  const last = tomorrow.getTime() - 1 - minutesAgo;
+  return new Date(Math.min(Math.max(wanted, first), last));
+}
+
+/** The medium date of `today`, as the history's day dividers write it. */
+const todayDivider = today.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /**
  * Lays a new screenshot into the library, taken `minutesAgo` before now, and waits until the
@@ -29,8 +44,8 @@ const today = () => new Date().toLocaleDateString('en-US', { month: 'short', day
 async function takeScreenshot(app: E2eApp, name: string, screen: CreatureScreen, minutesAgo: number): Promise<void> {
   const path = join(app.libraryFolder, name);
   writeFileSync(path, renderScreenshotJpeg(screen));
-  const takenAt = new Date(Date.now() - minutesAgo * MINUTE);
-  utimesSync(path, takenAt, takenAt);
+  const time = takenAt(minutesAgo);
+  utimesSync(path, time, time);
   const newest = async () =>
     ((await (await fetch(`${app.origin}/api/library/newest?count=1`)).json()) as { ids: string[] }).ids;
   // A poll of our own: this also runs before the tests, where the test runner's poll is not offered.
@@ -96,7 +111,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     const history = await openTab(page, 'history', 'history-page');
     const rows = history.locator('.history-row');
     await expect.poll(() => levelsIn(rows)).toEqual(['LV20', 'LV15']);
-    expect(await history.locator('.history-row ion-item-divider').allTextContents()).toEqual([today()]);
+    expect(await history.locator('.history-row ion-item-divider').allTextContents()).toEqual([todayDivider]);
     // Each row is as high as the two measured samples say: the divider less 2 plus the swipe row, then the swipe row.
     const divider = await history
       .locator('.history-row ion-item-divider')
