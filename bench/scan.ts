@@ -3,8 +3,7 @@
 // measures how resident memory grows over a long run of scans.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { type PokemonRecord, scanPokemonWithImage } from '../src/engine/index.js';
-import { installPlatform } from '../src/platform/index.js';
+import { type PokemonRecord, scanScreenshot } from '../src/engine/index.js';
 import type { Canvas, ImageCanvas } from '../src/platform/image/ImageCanvas.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
@@ -77,7 +76,9 @@ function scan(stopwatch: Stopwatch, dataUri: string): Promise<ScanTiming> {
   stopwatch.requests = [];
   const start = performance.now();
   return new Promise<PokemonRecord>((resolve, reject) =>
-    scanPokemonWithImage(30, dataUri, resolve, (reason) => reject(new Error(`the scan failed: ${reason}`))),
+    scanScreenshot({ image: stopwatch, textRecognizer: stopwatch }, 30, dataUri, resolve, (reason) =>
+      reject(new Error(`the scan failed: ${reason}`)),
+    ),
   ).then(() => {
     const { requests } = stopwatch;
     return {
@@ -157,7 +158,6 @@ export async function benchScan(): Promise<void> {
 
   const pool = createNodeTextRecognizer();
   const stopwatch = new Stopwatch(image, pool);
-  installPlatform({ image: stopwatch, textRecognizer: stopwatch });
   let timings: ScanTiming[] = [];
   let floorMs = 0;
   let growth = { rss: 0, start: 0 };
@@ -173,7 +173,6 @@ export async function benchScan(): Promise<void> {
 
   const single = createNodeTextRecognizer({ workers: 1 });
   const naiveStopwatch = new Stopwatch(image, single);
-  installPlatform({ image: naiveStopwatch, textRecognizer: naiveStopwatch });
   let naive: ScanTiming[] = [];
   await stopped(single, async () => {
     naive = await timedScans(naiveStopwatch, images, TIMED_SCANS);

@@ -1,7 +1,6 @@
 // Many scans started at once through the real Node platform: how high resident memory peaks
 // while they run, and how many fail for time although each alone takes a small part of the limit.
-import { type PokemonRecord, scanPokemonWithImage, scanSettings } from '../src/engine/index.js';
-import { installPlatform } from '../src/platform/index.js';
+import { type PokemonRecord, type ScanTools, scanScreenshot, scanSettings } from '../src/engine/index.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import { renderScreenshot } from '../tests/support/renderScreenshot.js';
@@ -10,13 +9,13 @@ import { screenReadings } from '../tests/support/screenReadings.js';
 const AT_ONCE = 300;
 const TIME_LIMIT_MS = 1500;
 
-function scan(dataUri: string): Promise<PokemonRecord | string> {
-  return new Promise((resolve) => scanPokemonWithImage(20, dataUri, resolve, resolve));
+function scan(tools: ScanTools, dataUri: string): Promise<PokemonRecord | string> {
+  return new Promise((resolve) => scanScreenshot(tools, 20, dataUri, resolve, resolve));
 }
 
 export async function benchScansAtOnce(): Promise<void> {
   const recognizer = createNodeTextRecognizer();
-  installPlatform({ image: new NodeImageCanvas(), textRecognizer: recognizer });
+  const tools = { image: new NodeImageCanvas(), textRecognizer: recognizer };
   const limit = scanSettings.recognitionTimeLimitMs;
   scanSettings.recognitionTimeLimitMs = TIME_LIMIT_MS;
   const dataUri = renderScreenshot({
@@ -28,12 +27,12 @@ export async function benchScansAtOnce(): Promise<void> {
     ...screenReadings('Pidgey', 10, [10, 4, 12]),
   });
   try {
-    await scan(dataUri); // warm: workers started
+    await scan(tools, dataUri); // warm: workers started
     const start = process.memoryUsage().rss;
     let peak = start;
     const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
     const began = performance.now();
-    const outcomes = await Promise.all(Array.from({ length: AT_ONCE }, () => scan(dataUri)));
+    const outcomes = await Promise.all(Array.from({ length: AT_ONCE }, () => scan(tools, dataUri)));
     const took = performance.now() - began;
     clearInterval(sampler);
     const failed = outcomes.filter((outcome) => typeof outcome === 'string').length;

@@ -6,8 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { scanPokemonWithImage } from '../src/engine/index.js';
-import { installPlatform } from '../src/platform/index.js';
+import { scanScreenshot } from '../src/engine/index.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import { startAppServer } from '../server/startAppServer.js';
@@ -121,7 +120,7 @@ async function heapAfterCollection(session: CDPSession): Promise<number> {
 /** The same 20 screenshots scanned one after another in Node, milliseconds each. */
 async function nodeRun(screens: readonly Buffer[]): Promise<number[]> {
   const textRecognizer = createNodeTextRecognizer();
-  installPlatform({ image: new NodeImageCanvas(), textRecognizer });
+  const tools = { image: new NodeImageCanvas(), textRecognizer };
   await new Promise<void>((resolve, reject) =>
     textRecognizer.loadLanguage('eng', resolve, (reason) => reject(new Error(reason))),
   );
@@ -130,7 +129,8 @@ async function nodeRun(screens: readonly Buffer[]): Promise<number[]> {
     const uri = `data:image/jpeg;base64,${(screens[i % screens.length] as Buffer).toString('base64')}`;
     const start = performance.now();
     await new Promise<void>((resolve) =>
-      scanPokemonWithImage(
+      scanScreenshot(
+        tools,
         20,
         uri,
         () => resolve(),

@@ -37,6 +37,7 @@ export { BestMove } from './data/bestMoves.js';
 export type { BestMoveRow } from './data/bestMoves.js';
 export { bestMoveRow, rowsByScore } from './bestMoves.js';
 export { hexToRgb } from './candyReader.js';
-export { scanPokemonWithImage } from './scanPokemonWithImage.js';
+export { scanPokemonWithImage, scanScreenshot } from './scanPokemonWithImage.js';
+export type { ScanReadout, ScanTools } from './scanTools.js';
 export { scanSettings } from './scanSettings.js';
 export type { ScanFailure, ReaderFailure } from './failures.js';

@@ -3,6 +3,7 @@ import { readCandyFamily } from './candyReader.js';
 import type { ReaderFailure } from './failures.js';
 import type { Reading } from './PokemonRecord.js';
 import { readPokemonLevel } from './readPokemonLevel.js';
+import type { ScanReadout, ScanTools } from './scanTools.js';
 import type { ScreenSize } from './screenSize.js';
 import { chooseSpecies, type ScanReadings } from './chooseSpecies.js';
 import { readCpText, readHpText, readNameText } from './textReaders.js';
@@ -13,20 +14,23 @@ export type RecognitionSuccess = (
   cp: Reading,
   level: number,
   trainerLevel: number,
+  readout: ScanReadout,
 ) => void;
 
 /**
  * Reads one screenshot whose level arc has just been laid out: the level first, in the same
  * uninterrupted stretch as the layout, then the four readers side by side. The first reader
- * to fail decides the outcome; answers that come after it are ignored.
+ * to fail decides the outcome; answers that come after it are ignored. Either answer carries
+ * what had been read by then.
  */
 export function recognizeScreenshot(
+  tools: ScanTools,
   screen: ScreenSize,
   trainerLevel: number,
   canvas: Canvas,
   devicePixelRatio: number,
   onSuccess: RecognitionSuccess,
-  onFailure: (reason: ReaderFailure) => void,
+  onFailure: (reason: ReaderFailure, readout: ScanReadout) => void,
   onFinished: () => void = () => undefined,
 ): void {
   const level = readPokemonLevel(trainerLevel, canvas, screen, devicePixelRatio);
@@ -38,11 +42,12 @@ export function recognizeScreenshot(
     hp: null,
     cp: null,
   };
+  const readout: { -readonly [K in keyof ScanReadout]: ScanReadout[K] } = { level: Math.max(level, 1) };
 
   const fail = once(onFailure);
   const succeed = once(() => {
     const species = chooseSpecies(readings, level);
-    onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel);
+    onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel, { ...readout });
   });
   // The canvas is read until every reader has answered, also those still running after a failure.
   let running = 3;
@@ -55,33 +60,39 @@ export function recognizeScreenshot(
   };
   const failed = (reason: ReaderFailure) => {
     finished();
-    fail(reason);
+    fail(reason, { ...readout });
   };
 
   readNameText(
+    tools,
     screen,
     canvas,
     (text) => {
       readings.name = text;
+      readout.name = text;
       answered();
     },
     failed,
   );
   readings.candyPokemonIndex = readCandyFamily(screen, canvas);
   readHpText(
+    tools,
     screen,
     canvas,
     (value) => {
       readings.hp = value;
+      readout.hp = value;
       answered();
     },
     failed,
   );
   readCpText(
+    tools,
     screen,
     canvas,
     (value) => {
       readings.cp = value;
+      readout.cp = value;
       answered();
     },
     failed,

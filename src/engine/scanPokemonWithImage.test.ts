@@ -9,8 +9,9 @@ import {
 import { screenReadings } from '../../tests/support/screenReadings.js';
 import type { PokemonRecord } from './PokemonRecord.js';
 import { cpRegion, hpRegion, nameRegion } from './regions.js';
-import { scanPokemonWithImage } from './scanPokemonWithImage.js';
+import { scanPokemonWithImage, scanScreenshot } from './scanPokemonWithImage.js';
 import { scanSettings } from './scanSettings.js';
+import type { ScanReadout } from './scanTools.js';
 import { decodeMemoryPng, MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
 import { syntheticScreen, type SyntheticScreen } from '../../tests/support/syntheticScreen.js';
@@ -21,7 +22,6 @@ let recognizer: MemoryTextRecognizer;
 beforeEach(() => {
   images = new MemoryImageCanvas();
   recognizer = new MemoryTextRecognizer();
-  installPlatform({ image: images, textRecognizer: recognizer });
 });
 afterEach(() => {
   scanSettings.recognitionTimeLimitMs = 30_000;
@@ -37,21 +37,25 @@ async function settle(): Promise<void> {
 interface Outcome {
   records: PokemonRecord[];
   errors: string[];
+  readouts: ScanReadout[];
 }
 
 function scan(trainerLevel: number, uri: string, withOnError = true): Outcome & { done: Promise<void> } {
-  const outcome: Outcome = { records: [], errors: [] };
+  const outcome: Outcome = { records: [], errors: [], readouts: [] };
   const done = new Promise<void>((resolve) => {
-    scanPokemonWithImage(
+    scanScreenshot(
+      { image: images, textRecognizer: recognizer },
       trainerLevel,
       uri,
-      (record) => {
+      (record, readout) => {
         outcome.records.push(record);
+        outcome.readouts.push(readout);
         resolve();
       },
       withOnError
-        ? (reason) => {
+        ? (reason, readout) => {
             outcome.errors.push(reason);
+            outcome.readouts.push(readout);
             resolve();
           }
         : undefined,
@@ -197,7 +201,8 @@ describe('a scan that fails', () => {
     recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
     const errors: string[] = [];
     let calls = 0;
-    scanPokemonWithImage(
+    scanScreenshot(
+      { image: images, textRecognizer: recognizer },
       20,
       screenshot(),
       () => {
@@ -274,7 +279,8 @@ describe('a scan that fails', () => {
   });
 
   test('a trainer level outside 1 to 40 is refused at the call', () => {
-    expect(() => scanPokemonWithImage(0, screenshot(), () => undefined)).toThrow(/trainerLevel/);
+    const tools = { image: images, textRecognizer: recognizer };
+    expect(() => scanScreenshot(tools, 0, screenshot(), () => undefined)).toThrow(/trainerLevel/);
   });
 });
 
@@ -318,5 +324,61 @@ describe('overlapping scans', () => {
     await Promise.all(scans.map((s) => s.done));
     expect(decoded).toEqual(uris);
     expect(scans.slice(1).every((s) => s.records.length === 1)).toBe(true);
+  });
+});
+
+describe('what a scan read travels with its answer', () => {
+  test('a record comes with the level, name, HP and CP read', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
+    const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
+    await result.done;
+    expect(result.readouts).toEqual([{ level: 10, name: 'Pidgey', hp: 30, cp: 200 }]);
+  });
+
+  test('a failure comes with the level and the lines read before it', async () => {
+    const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
+    await settle();
+    const [name, hp] = recognizer.requests as [RecognitionRequest, RecognitionRequest];
+    name.answer('Pidgey');
+    await settle();
+    hp.fail('x');
+    await result.done;
+    expect(result).toMatchObject({ errors: ['hp error'], readouts: [{ level: 10, name: 'Pidgey' }] });
+    expect(result.readouts[0]).not.toHaveProperty('cp');
+  });
+
+  test('an image that cannot be decoded has read nothing', async () => {
+    const result = scan(20, 'not a data uri');
+    await result.done;
+    expect(result.readouts).toEqual([{}]);
+  });
+});
+
+describe('the entry point', () => {
+  beforeEach(() => installPlatform({ image: images, textRecognizer: recognizer }));
+
+  test('scans with the installed image decoder and recognizer, handing on the record alone', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
+    const answers = await new Promise<unknown[]>((resolve) =>
+      scanPokemonWithImage(20, screenshot(), (...args: unknown[]) => resolve(args)),
+    );
+    expect(answers).toHaveLength(1);
+    expect(answers[0]).toMatchObject({ pokemonNumber: 15, hp: 30, cp: 200 });
+  });
+
+  test('hands on the reason alone', async () => {
+    const answers = await new Promise<unknown[]>((resolve) =>
+      scanPokemonWithImage(
+        20,
+        'not a data uri',
+        () => resolve([]),
+        (...args: unknown[]) => resolve(args),
+      ),
+    );
+    expect(answers).toEqual(['image error']);
+  });
+
+  test('a trainer level outside 1 to 40 is refused at the call', () => {
+    expect(() => scanPokemonWithImage(0, screenshot(), () => undefined)).toThrow(/trainerLevel/);
   });
 });

@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { installPlatform } from '../platform/registry.js';
 import { MemoryTextRecognizer, type RecognitionReply } from '../platform/text-recognition/memory.js';
 import { decodeMemoryPng, MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
 import type { Region } from './regions.js';
+import type { ScanTools } from './scanTools.js';
 import { readCpText, readHpText, readNameText } from './textReaders.js';
 import { requestText } from './textRequest.js';
 
 let recognizer: MemoryTextRecognizer;
+let tools: ScanTools;
 
 beforeEach(() => {
   recognizer = new MemoryTextRecognizer();
-  installPlatform({ image: new MemoryImageCanvas(), textRecognizer: recognizer });
+  tools = { image: new MemoryImageCanvas(), textRecognizer: recognizer };
 });
 
 const screen = { widthPixels: 1080, heightPixels: 1920 };
@@ -23,7 +24,7 @@ function read(reader: Reader, text: string): Promise<unknown> {
   recognizer.replyInOrder({ text });
   return new Promise((resolve) =>
     // The three readers differ only in the type of their reading.
-    (reader as typeof readNameText)(screen, canvas, resolve, (failure) => resolve({ failure })),
+    (reader as typeof readNameText)(tools, screen, canvas, resolve, (failure) => resolve({ failure })),
   );
 }
 
@@ -57,8 +58,13 @@ describe('a region is sent only when it can hold a line of text', () => {
   ])('%s', async (_case, region, sent) => {
     recognizer.replyInOrder({ text: 'Abra' });
     const outcome = await new Promise((resolve) =>
-      requestText(canvas, region, { r: 0, g: 0, b: 0, value: 255, tolerance: 10, maxCharacters: 40 }, resolve, () =>
-        resolve('refused'),
+      requestText(
+        tools,
+        canvas,
+        region,
+        { r: 0, g: 0, b: 0, value: 255, tolerance: 10, maxCharacters: 40 },
+        resolve,
+        () => resolve('refused'),
       ),
     );
     expect(recognizer.requests).toHaveLength(sent ? 1 : 0);
@@ -77,7 +83,7 @@ describe('the CP line is read without its label', () => {
 
   const readLine = (...replies: RecognitionReply[]) => {
     recognizer.replyInOrder(...replies);
-    return new Promise((resolve) => readCpText(screen, line, resolve, (failure) => resolve({ failure })));
+    return new Promise((resolve) => readCpText(tools, screen, line, resolve, (failure) => resolve({ failure })));
   };
   const sent = () => recognizer.requests.map((request) => decodeMemoryPng(request.pngBase64));
 

@@ -5,6 +5,7 @@ import type { ReaderFailure } from './failures.js';
 import { isNidoranFemale } from './nidoranGender.js';
 import type { Reading } from './PokemonRecord.js';
 import { cpRegion, hpRegion, nameRegion } from './regions.js';
+import type { ScanTools } from './scanTools.js';
 import type { ScreenSize } from './screenSize.js';
 import { requestText, type TextFilter } from './textRequest.js';
 
@@ -49,8 +50,15 @@ const CP_FILTER: TextFilter = {
 
 type OnFailure = (reason: ReaderFailure) => void;
 
-export function readNameText(screen: ScreenSize, canvas: Canvas, onName: (name: string) => void, onFailure: OnFailure) {
+export function readNameText(
+  tools: ScanTools,
+  screen: ScreenSize,
+  canvas: Canvas,
+  onName: (name: string) => void,
+  onFailure: OnFailure,
+) {
   requestText(
+    tools,
     canvas,
     nameRegion(screen),
     NAME_FILTER,
@@ -59,8 +67,15 @@ export function readNameText(screen: ScreenSize, canvas: Canvas, onName: (name: 
   );
 }
 
-export function readHpText(screen: ScreenSize, canvas: Canvas, onHp: (hp: Reading) => void, onFailure: OnFailure) {
+export function readHpText(
+  tools: ScanTools,
+  screen: ScreenSize,
+  canvas: Canvas,
+  onHp: (hp: Reading) => void,
+  onFailure: OnFailure,
+) {
   requestText(
+    tools,
     canvas,
     hpRegion(screen),
     HP_FILTER,
@@ -73,8 +88,15 @@ export function readHpText(screen: ScreenSize, canvas: Canvas, onHp: (hp: Readin
   );
 }
 
-export function readCpText(screen: ScreenSize, canvas: Canvas, onCp: (cp: Reading) => void, onFailure: OnFailure) {
+export function readCpText(
+  tools: ScanTools,
+  screen: ScreenSize,
+  canvas: Canvas,
+  onCp: (cp: Reading) => void,
+  onFailure: OnFailure,
+) {
   requestText(
+    tools,
     canvas,
     cpRegion(screen),
     CP_FILTER,

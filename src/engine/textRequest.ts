@@ -1,7 +1,8 @@
-import { answerOnce, platform, type Canvas, type PixelBlock } from '../platform/index.js';
+import { answerOnce, type Canvas, type PixelBlock } from '../platform/index.js';
 import { filterColor } from './colors.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
+import type { ScanTools } from './scanTools.js';
 import { withoutShortLabel } from './shortLabel.js';
 
 /** How a region is prepared for recognition and what the recognizer may read in it. */
@@ -38,17 +39,23 @@ export function canHoldTextLine({ width, height }: Region): boolean {
 const PNG_PREFIX = 'data:image/png;base64,';
 
 /** Puts a filtered block on a canvas of its own and sends it to the engine as bare PNG base64. */
-function recognizeBlock(block: PixelBlock, filter: TextFilter, onText: (text: string) => void, fail: () => void): void {
+function recognizeBlock(
+  tools: ScanTools,
+  block: PixelBlock,
+  filter: TextFilter,
+  onText: (text: string) => void,
+  fail: () => void,
+): void {
   let fresh: Canvas;
   try {
-    fresh = platform.image.createCanvas(block.width, block.height);
+    fresh = tools.image.createCanvas(block.width, block.height);
     fresh.putBlock(block, 0, 0);
   } catch {
     return fail();
   }
   fresh.toPngDataUri().then((dataUri) => {
     try {
-      platform.textRecognizer.recognize(dataUri.replace(PNG_PREFIX, ''), 'eng', onText, fail, {
+      tools.textRecognizer.recognize(dataUri.replace(PNG_PREFIX, ''), 'eng', onText, fail, {
         ...(filter.characters === undefined ? {} : { characters: filter.characters }),
         ...(filter.singleWord === true ? { singleWord: true } : {}),
         timeLimitMs: scanSettings.recognitionTimeLimitMs,
@@ -69,6 +76,7 @@ function recognizeBlock(block: PixelBlock, filter: TextFilter, onText: (text: st
  * reads with the label beside it.
  */
 export function requestText(
+  tools: ScanTools,
   canvas: Canvas,
   region: Region,
   filter: TextFilter,
@@ -86,11 +94,12 @@ export function requestText(
   filterColor(whole, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
   const block =
     filter.shortLabel === true ? withoutShortLabel(whole, [filter.r, filter.g, filter.b], filter.value) : whole;
-  if (block === whole) return recognizeBlock(whole, filter, deliver, fail);
+  if (block === whole) return recognizeBlock(tools, whole, filter, deliver, fail);
   recognizeBlock(
+    tools,
     block,
     filter,
-    (text) => (text.trim() === '' ? recognizeBlock(whole, filter, deliver, fail) : deliver(text)),
+    (text) => (text.trim() === '' ? recognizeBlock(tools, whole, filter, deliver, fail) : deliver(text)),
     fail,
   );
 }

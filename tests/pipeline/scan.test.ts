@@ -1,8 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, describe, expect, test } from 'vitest';
-import { hpRegion, type PokemonRecord, scanPokemonWithImage, scanSettings } from '../../src/engine/index.js';
+import { hpRegion, type PokemonRecord, scanScreenshot, scanSettings } from '../../src/engine/index.js';
 import { screenReadings, speciesIndex } from '../support/screenReadings.js';
-import { installPlatform, type RecognitionOptions, type TextRecognizer } from '../../src/platform/index.js';
+import type { RecognitionOptions, TextRecognizer } from '../../src/platform/index.js';
 import {
   type CreatureScreen,
   type HpLabel,
@@ -13,17 +13,23 @@ import {
 import { useNodePlatform } from '../support/nodePlatform.js';
 
 const node = useNodePlatform();
+/** The recognizer a test puts in front of the real one; the real one when none. */
+let interposedRecognizer: TextRecognizer | undefined;
+const useRecognizer = (recognizer: TextRecognizer) => {
+  interposedRecognizer = recognizer;
+};
 
 afterEach(() => {
   scanSettings.recognitionTimeLimitMs = 30_000;
-  installPlatform({ textRecognizer: node.textRecognizer });
+  interposedRecognizer = undefined;
 });
 
 type Outcome = { record: PokemonRecord } | { error: string };
 
 function scan(trainerLevel: number, dataUri: string): Promise<Outcome> {
   return new Promise((resolve) =>
-    scanPokemonWithImage(
+    scanScreenshot(
+      { image: node.image, textRecognizer: interposedRecognizer ?? node.textRecognizer },
       trainerLevel,
       dataUri,
       (record) => resolve({ record }),
@@ -299,20 +305,20 @@ describe('scanning rendered screenshots through the real recognizer', () => {
     [
       'the name request fails',
       async () => renderScreenshot(plain),
-      () => installPlatform({ textRecognizer: interposed('name', 'fail') }),
+      () => useRecognizer(interposed('name', 'fail')),
       'name error',
     ],
     ['the HP line is missing', async () => withoutHpLine(plain), undefined, 'No / in HP'],
     [
       'the HP request fails',
       async () => renderScreenshot(plain),
-      () => installPlatform({ textRecognizer: interposed('hp', 'fail') }),
+      () => useRecognizer(interposed('hp', 'fail')),
       'hp error',
     ],
     [
       'the CP request fails',
       async () => renderScreenshot(plain),
-      () => installPlatform({ textRecognizer: interposed('cp', 'fail') }),
+      () => useRecognizer(interposed('cp', 'fail')),
       'cp error',
     ],
     [
@@ -320,7 +326,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       async () => renderScreenshot(plain),
       () => {
         scanSettings.recognitionTimeLimitMs = 1500;
-        installPlatform({ textRecognizer: interposed('cp', 'hang') });
+        useRecognizer(interposed('cp', 'hang'));
       },
       'cp error',
     ],

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../../src/engine/index.js';
+import { nameArray, type PokemonRecord, scanScreenshot } from '../../src/engine/index.js';
 import { measureScreenSize } from '../../src/engine/screenSize.js';
 import { useNodePlatform } from '../support/nodePlatform.js';
 import { sharedDataFolder } from '../support/sharedData.js';
@@ -56,7 +56,7 @@ describe.runIf(present)('real screenshots of the game', () => {
 
     const trainerLevel = TRAINER_LEVELS[file] as number;
     const outcome = await new Promise<PokemonRecord | string>((resolve) =>
-      scanPokemonWithImage(trainerLevel, dataUri(file), resolve, resolve),
+      scanScreenshot(node, trainerLevel, dataUri(file), resolve, resolve),
     );
     expect(outcome).toMatchObject({
       pokemonNumber: (nameArray as readonly string[]).indexOf(truth.species),

@@ -1,7 +1,6 @@
-// A bare page that wires the browser platform the way the app does and scans on request,
+// A bare page that builds the browser image decoder and recognizer the way the app does and scans on request,
 // so a browser test can prove the whole road: canvas decoding, tesseract workers, engine.
-import { type PokemonRecordJSON, scanPokemonWithImage } from '../../../src/engine/index.js';
-import { installPlatform } from '../../../src/platform/index.js';
+import { type PokemonRecordJSON, scanScreenshot } from '../../../src/engine/index.js';
 import { BrowserImageCanvas } from '../../../src/platform/image/browser.js';
 import { createBrowserTextRecognizer } from '../../../src/platform/text-recognition/browser.js';
 
@@ -17,7 +16,7 @@ declare global {
 
 const status = document.getElementById('status') as HTMLElement;
 const textRecognizer = createBrowserTextRecognizer();
-installPlatform({ image: new BrowserImageCanvas(), textRecognizer });
+const tools = { image: new BrowserImageCanvas(), textRecognizer };
 
 window.scanPageReady = new Promise<string>((resolve) =>
   textRecognizer.loadLanguage(
@@ -32,7 +31,8 @@ window.scanPageReady = new Promise<string>((resolve) =>
 
 window.scanScreenshot = (trainerLevel, dataUri) =>
   new Promise<ScanOutcome>((resolve) =>
-    scanPokemonWithImage(
+    scanScreenshot(
+      tools,
       trainerLevel,
       dataUri,
       (record) => resolve({ record: record.toJSON() }),
