@@ -1,5 +1,5 @@
 import type { PokemonRecord } from '../engine/index.js';
-import { platform } from '../platform/index.js';
+import { answerOnce, platform } from '../platform/index.js';
 import { dataUritoBlob } from './dataUritoBlob.js';
 
 /** The one picture file of a species: the newest screenshot in which it was recognised. */
@@ -18,33 +18,29 @@ export function avatarUrl(pokemonNumber: number): string {
 /**
  * Writes the screenshot as the record's species picture, then runs `afterWrite` exactly
  * once, whether the file was written or not: no failure of the file store may keep a
- * result from being stored.
+ * result from being stored. The bytes are made before the file is opened, so image text
+ * that is not base64 leaves the species' previous picture as it was.
  */
 export function saveAvatarFile(record: PokemonRecord, dataUri: string, afterWrite: () => void): void {
-  let done = false;
-  const finish = (): void => {
-    if (done) return;
-    done = true;
+  let bytes: Blob;
+  try {
+    bytes = dataUritoBlob(dataUri);
+  } catch {
     afterWrite();
-  };
+    return;
+  }
+  writeStoreFile(avatarFileName(record.pokemonNumber), bytes, afterWrite);
+}
+
+/** Writes one file of the persistent store from its start; `done` runs once, at the first report. */
+function writeStoreFile(name: string, bytes: Blob, done: () => void): void {
+  const finish = answerOnce()(done);
   platform.fileStore.requestPersistentStore((root) => {
     root.getFile(
-      avatarFileName(record.pokemonNumber),
+      name,
       { create: true, exclusive: false },
-      (file) => {
-        file.createWriter((writer) => {
-          let bytes: Blob;
-          try {
-            bytes = dataUritoBlob(dataUri);
-          } catch {
-            // Image text that is not base64 cannot become a picture; the result is still stored.
-            finish();
-            return;
-          }
-          // A failed write reports an error and then its end; the first report ends the wait.
-          writer.write(bytes, finish, finish);
-        }, finish);
-      },
+      // A failed write reports an error and then its end; the first report ends the wait.
+      (file) => file.createWriter((writer) => writer.write(bytes, finish, finish), finish),
       finish,
     );
   }, finish);
