@@ -1,8 +1,6 @@
-import { scanPokemonWithImage, type PokemonRecord } from '../engine/index.js';
-import { jpegDataUri, platform, type PhotoImage } from '../platform/index.js';
+import { platform } from '../platform/index.js';
 import { deleteRecognizedScreenshots, setAdsOnNextOpen } from '../store/index.js';
 import { appStore } from './appStore.js';
-import { saveAvatarFile } from './avatarFile.js';
 import {
   levelNotRecognizedNotice,
   percentSign,
@@ -11,7 +9,8 @@ import {
   type NoticeText,
 } from './backgroundNotices.js';
 import { lifecycleFlags } from './lifecycleFlags.js';
-import { storeRecognition } from './storeRecognition.js';
+import type { ScreenshotOutcome } from './scanOutcome.js';
+import { fetchAndScan } from './scanService.js';
 
 const POLL_INTERVAL_MS = 1000;
 /** The screenshots that exist when a run starts are not the player's new ones. */
@@ -30,35 +29,28 @@ function notify(notice: NoticeText): void {
   platform.notifications.schedule({ ...notice, at: new Date() });
 }
 
-function afterAvatarWrite(run: Run, assetId: string, image: PhotoImage, record: PokemonRecord): void {
+/** A recognised screenshot is told and, with the delete setting, deleted; one that fits nothing is told. */
+function afterScan(run: Run, outcome: ScreenshotOutcome): void {
+  if (outcome.kind === 'notFound') notify(levelNotRecognizedNotice);
+  if (outcome.kind !== 'recognized') return;
   const store = appStore();
-  storeRecognition(store.dispatch, assetId, image.creationDate, record);
   store.dispatch(setAdsOnNextOpen(true));
   const device = platform.device;
-  notify(resultNotice(record, percentSign(device.platformName, device.osVersion)));
+  notify(resultNotice(outcome.record, percentSign(device.platformName, device.osVersion)));
   if (run.deleteAfterRecognition) {
+    const { assetId } = outcome;
     platform.photoLibrary.deletePhotos([assetId], () => store.dispatch(deleteRecognizedScreenshots([assetId])));
   }
 }
 
-/** Scans one new screenshot; a screenshot that cannot be fetched or read is dropped without a word. */
+/** Scans one new screenshot; one that cannot be fetched or read is dropped without a word. */
 function processNewScreenshot(run: Run, assetId: string): void {
-  platform.photoLibrary.fetchImages(
-    [assetId],
-    null,
-    ([image]) => {
-      if (image?.data === undefined) return;
-      const dataUri = jpegDataUri(image.data);
-      scanPokemonWithImage(run.trainerLevel, dataUri, (record) => {
-        if (record.count === 0) {
-          notify(levelNotRecognizedNotice);
-          return;
-        }
-        saveAvatarFile(record, dataUri, () => afterAvatarWrite(run, assetId, image, record));
-      });
-    },
-    () => {},
-  );
+  fetchAndScan({
+    assetId,
+    trainerLevel: run.trainerLevel,
+    dispatch: appStore().dispatch,
+    onEnd: (outcome) => afterScan(run, outcome),
+  });
 }
 
 /**

@@ -12,7 +12,17 @@ export type { PlatformConfig, AdUnitIds } from './platformChoice.js';
 export { feedbackFormUrl } from './buildSettings.js';
 export { dataUritoBlob } from './dataUritoBlob.js';
 export { saveAvatarFile, avatarUrl, avatarFileName } from './avatarFile.js';
-export { storeRecognition } from './storeRecognition.js';
+export { scanPhotoImage, fetchAndScan } from './scanService.js';
+export type { ScreenshotScan } from './scanService.js';
+export { beginScanRun, ScanRun } from './scanRun.js';
+export type { ScanRunEvent } from './scanRun.js';
+export type {
+  ScreenshotOutcome,
+  RecognizedOutcome,
+  NotFoundOutcome,
+  UnrecognizedOutcome,
+  UnrecognizedReason,
+} from './scanOutcome.js';
 export { isRatePromptDue, showRatePrompt } from './ratePrompt.js';
 export { setUpAds, showDueInterstitial } from './ads.js';
 export { downloadOCRData, resetOCRData } from './ocrData.js';

@@ -1,10 +1,23 @@
-import { saveAvatarFile, storeRecognition } from '../app/index.js';
-import { scanPokemonWithImage, type PokemonRecord } from '../engine/index.js';
-import { jpegDataUri, platform, type PhotoImage } from '../platform/index.js';
+import { platform, type PhotoImage } from '../platform/index.js';
 import type { AppStore } from '../store/index.js';
+import type { ScreenshotOutcome } from './scanOutcome.js';
+import { scanPhotoImage } from './scanService.js';
 
-/** What one step of a run, or the run's image request, ended in. */
-export type RunOutcome = 'stored' | 'notFound' | 'unrecognized' | 'empty';
+/** What a run tells as it goes. */
+export type ScanRunEvent =
+  /** Nothing to scan: the image request failed or gave no image. */
+  | { readonly type: 'empty' }
+  /** The images came; `total` screenshots will be scanned. */
+  | { readonly type: 'started'; readonly total: number }
+  /** Screenshot `position` (from 1) of `total` came to this. */
+  | {
+      readonly type: 'outcome';
+      readonly outcome: ScreenshotOutcome;
+      readonly position: number;
+      readonly total: number;
+    }
+  /** The last screenshot is done with. */
+  | { readonly type: 'finished'; readonly total: number };
 
 /**
  * One scan run over chosen screenshots, strictly one image after another with one trainer
@@ -17,8 +30,8 @@ export class ScanRun {
 
   constructor(
     private readonly dispatch: AppStore['dispatch'],
-    /** Told of every outcome; the screen decides whether it still listens. */
-    private readonly report: (outcome: RunOutcome) => void,
+    /** Told of everything the run does; the screen decides whether it still listens. */
+    private readonly report: (event: ScanRunEvent) => void,
   ) {}
 
   get isStopped(): boolean {
@@ -37,50 +50,44 @@ export class ScanRun {
       (images) => {
         if (this.stopped) return;
         // Nothing to scan is the same news as no screenshot at all.
-        if (images.length === 0) this.report('empty');
-        else this.step(assetIds, images, 0, trainerLevel);
+        if (images.length === 0) {
+          this.report({ type: 'empty' });
+          return;
+        }
+        const total = Math.min(assetIds.length, images.length);
+        this.report({ type: 'started', total });
+        this.step(assetIds, images, 0, total, trainerLevel);
       },
       () => {
-        if (!this.stopped) this.report('empty');
+        if (!this.stopped) this.report({ type: 'empty' });
       },
     );
   }
 
-  private step(assetIds: readonly string[], images: readonly PhotoImage[], i: number, trainerLevel: number): void {
+  private step(
+    assetIds: readonly string[],
+    images: readonly PhotoImage[],
+    i: number,
+    total: number,
+    trainerLevel: number,
+  ): void {
+    if (this.stopped) return;
     const assetId = assetIds[i];
-    const image = images[i];
-    if (this.stopped || assetId === undefined || image === undefined) return;
-    const next = () => this.step(assetIds, images, i + 1, trainerLevel);
-    const end = (outcome: RunOutcome) => {
-      if (this.stopped) return;
-      this.report(outcome);
-      next();
-    };
-    if (!image.data) {
-      // A screenshot the library could not give counts like one the engine could not read.
-      end('unrecognized');
+    if (i >= total || assetId === undefined) {
+      this.report({ type: 'finished', total });
       return;
     }
-    const dataUri = jpegDataUri(image.data);
-    const onRecord = (record: PokemonRecord) => {
-      if (this.stopped) return;
-      if (record.count === 0) {
-        end('notFound');
-        return;
-      }
-      this.report('stored');
-      saveAvatarFile(record, dataUri, () => {
-        if (this.stopped) return;
-        storeRecognition(this.dispatch, assetId, image.creationDate, record);
-        next();
-      });
-    };
-    try {
-      scanPokemonWithImage(trainerLevel, dataUri, onRecord, () => end('unrecognized'));
-    } catch {
-      // A level the engine refuses must not stall the run.
-      end('unrecognized');
-    }
+    scanPhotoImage(
+      {
+        assetId,
+        trainerLevel,
+        dispatch: this.dispatch,
+        goesOn: () => !this.stopped,
+        onOutcome: (outcome) => this.report({ type: 'outcome', outcome, position: i + 1, total }),
+        onEnd: () => this.step(assetIds, images, i + 1, total, trainerLevel),
+      },
+      images[i],
+    );
   }
 }
 
@@ -90,7 +97,7 @@ let latest: ScanRun | undefined;
  * Starts a run and stops the one before it, so the current results never show a
  * screenshot twice; a run started from a screen that was left is stopped all the same.
  */
-export function beginScanRun(dispatch: AppStore['dispatch'], report: (outcome: RunOutcome) => void): ScanRun {
+export function beginScanRun(dispatch: AppStore['dispatch'], report: (event: ScanRunEvent) => void): ScanRun {
   latest?.stop();
   latest = new ScanRun(dispatch, report);
   return latest;

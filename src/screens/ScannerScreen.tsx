@@ -14,6 +14,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router-dom';
+import { beginScanRun, type ScanRunEvent } from '../app/index.js';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import {
@@ -26,7 +27,6 @@ import {
 } from '../store/index.js';
 import { ScanOutcomeBlocks } from './ScanOutcomeBlocks.js';
 import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
-import { beginScanRun, type RunOutcome } from './scanRun.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { scannerView, shownView } from './scannerView.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
@@ -60,15 +60,15 @@ export function ScannerScreen() {
 
   const startTap = () => {
     const thisVisit = visit.current;
-    const report = (outcome: RunOutcome | 'pickerCancelled') => {
-      if (visit.current === thisVisit) send({ type: outcome });
+    const report = (event: ScanRunEvent | { type: 'pickerCancelled' }) => {
+      if (visit.current === thisVisit) send(event);
     };
     const run = beginScanRun(dispatch, report);
     send({ type: 'scanTapped' });
     dispatch(setCurrentRecords([]));
     const scanChosen = (ids: readonly string[]) => {
       if (run.isStopped) return;
-      if (ids.length === 0) report('empty');
+      if (ids.length === 0) report({ type: 'empty' });
       else run.scan(ids, selectTrainerLevel(store.getState()));
     };
     return { run, report, scanChosen };
@@ -77,7 +77,7 @@ export function ScannerScreen() {
   const useLast = () => {
     const { run, report, scanChosen } = startTap();
     platform.photoLibrary.listNewestScreenshots(NEWEST_ONE, scanChosen, () => {
-      if (!run.isStopped) report('empty');
+      if (!run.isStopped) report({ type: 'empty' });
     });
   };
 
@@ -87,7 +87,7 @@ export function ScannerScreen() {
       PICKER_SCREENSHOT_COUNT,
       (ids) => {
         if (run.isStopped) return;
-        setPicker({ assetIds: ids, onSelect: scanChosen, onCancel: () => report('pickerCancelled') });
+        setPicker({ assetIds: ids, onSelect: scanChosen, onCancel: () => report({ type: 'pickerCancelled' }) });
       },
       () => scanChosen([]),
     );

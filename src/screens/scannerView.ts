@@ -1,4 +1,4 @@
-import type { RunOutcome } from './scanRun.js';
+import type { ScanRunEvent, ScreenshotOutcome } from '../app/index.js';
 
 /** The kinds of failure the scanner's summary counts. */
 export const EMPTY = 'empty';
@@ -15,16 +15,21 @@ export interface ScannerView {
   readonly flashState: boolean;
 }
 
-export type ScannerViewEvent =
-  { type: 'shown' } | { type: 'scanTapped' } | { type: 'pickerCancelled' } | { type: RunOutcome };
+export type ScannerViewEvent = { type: 'shown' } | { type: 'scanTapped' } | { type: 'pickerCancelled' } | ScanRunEvent;
 
 export const shownView: ScannerView = { loading: false, errorLog: [], flashState: true };
 
-const ERROR_OF: Partial<Record<RunOutcome, ScanErrorKind>> = {
-  empty: EMPTY,
+const ERROR_OF: Record<ScreenshotOutcome['kind'], ScanErrorKind | undefined> = {
+  recognized: undefined,
   unrecognized: UNRECOGIZED,
   notFound: NOT_FOUND,
 };
+
+function ended(state: ScannerView, kind: ScanErrorKind | undefined): ScannerView {
+  return kind === undefined
+    ? { ...state, loading: false }
+    : { ...state, loading: false, errorLog: [...state.errorLog, { type: kind }] };
+}
 
 /** The screen's own state through a visit: each outcome ends the spinner, each failure is logged. */
 export function scannerView(state: ScannerView, event: ScannerViewEvent): ScannerView {
@@ -34,12 +39,14 @@ export function scannerView(state: ScannerView, event: ScannerViewEvent): Scanne
     case 'scanTapped':
       return { loading: true, errorLog: [], flashState: false };
     case 'pickerCancelled':
-    case 'stored':
-      return { ...state, loading: false };
-    default: {
-      const kind = ERROR_OF[event.type];
-      return kind === undefined ? state : { ...state, loading: false, errorLog: [...state.errorLog, { type: kind }] };
-    }
+      return ended(state, undefined);
+    case 'empty':
+      return ended(state, EMPTY);
+    case 'outcome':
+      return ended(state, ERROR_OF[event.outcome.kind]);
+    case 'started':
+    case 'finished':
+      return state;
   }
 }
 
