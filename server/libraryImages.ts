@@ -9,13 +9,36 @@ const JPEG_QUALITY = 90;
 const THUMBNAIL_QUALITY = 80;
 const CACHE_BYTES = 48 * 1024 * 1024;
 
-/** Reads the file itself, never what a symbolic link put in its place since it was listed. */
-async function readListedFile(entry: LibraryEntry): Promise<Buffer> {
+/** The file as it is now, opened once, so that its key and its bytes are of the same file. */
+interface OpenedFile {
+  /** Changes whenever the content can have changed: a file replaced by another, or written in place. */
+  readonly version: string;
+  read(): Promise<Buffer>;
+  close(): Promise<void>;
+}
+
+/** Opens the file itself, never what a symbolic link put in its place since it was listed. */
+async function openListedFile(entry: LibraryEntry): Promise<OpenedFile> {
   const handle = await fs.open(entry.path, constants.O_RDONLY | constants.O_NOFOLLOW);
   try {
-    return await handle.readFile();
-  } finally {
+    const stats = await handle.stat({ bigint: true });
+    return {
+      version: `${stats.dev}:${stats.ino}:${stats.size}:${stats.mtimeNs}:${stats.ctimeNs}`,
+      read: () => handle.readFile(),
+      close: () => handle.close(),
+    };
+  } catch (error) {
     await handle.close();
+    throw error;
+  }
+}
+
+async function withListedFile<T>(entry: LibraryEntry, use: (file: OpenedFile) => Promise<T>): Promise<T> {
+  const file = await openListedFile(entry);
+  try {
+    return await use(file);
+  } finally {
+    await file.close();
   }
 }
 
@@ -38,7 +61,8 @@ async function encodeJpeg(bytes: Buffer, shorterSide: number | null, quality: nu
 /**
  * The images of the library as the app receives them. A JPEG at full size goes out as the very
  * bytes of the file; a PNG is converted; thumbnails are kept, newest use last out, within a budget,
- * under the file's time and size so that a changed file is never answered with an old picture.
+ * under the version of the file that was read, so that a changed file is never answered with an
+ * old picture, even when its size and time are the same as before.
  */
 export class LibraryImages {
   private readonly thumbnails = new Map<string, Promise<string>>();
@@ -48,7 +72,9 @@ export class LibraryImages {
   async answer(entry: LibraryEntry | undefined, thumbnailSize: number | null): Promise<ImageAnswer> {
     if (entry === undefined) return { missing: true };
     try {
-      const data = thumbnailSize === null ? await this.full(entry) : await this.thumbnail(entry, thumbnailSize);
+      const data = await withListedFile(entry, (file) =>
+        thumbnailSize === null ? this.full(file) : this.thumbnail(entry, file, thumbnailSize),
+      );
       return { data, creationDate: new Date(entry.mtimeMs).toISOString() };
     } catch {
       // Vanished since it was listed, or not an image the canvas can read.
@@ -56,20 +82,21 @@ export class LibraryImages {
     }
   }
 
-  private async full(entry: LibraryEntry): Promise<string> {
-    const bytes = await readListedFile(entry);
+  private async full(file: OpenedFile): Promise<string> {
+    const bytes = await file.read();
     return (isJpeg(bytes) ? bytes : await encodeJpeg(bytes, null, JPEG_QUALITY)).toString('base64');
   }
 
-  private thumbnail(entry: LibraryEntry, size: number): Promise<string> {
-    const key = `${entry.id}\0${entry.mtimeMs}\0${entry.size}\0${size}`;
+  private thumbnail(entry: LibraryEntry, file: OpenedFile, size: number): Promise<string> {
+    const key = `${entry.id}\0${file.version}\0${size}`;
     const cached = this.thumbnails.get(key);
     if (cached) {
       this.thumbnails.delete(key);
       this.thumbnails.set(key, cached);
       return cached;
     }
-    const made = readListedFile(entry)
+    const made = file
+      .read()
       .then((bytes) => encodeJpeg(bytes, size, THUMBNAIL_QUALITY))
       .then((jpeg) => jpeg.toString('base64'));
     this.thumbnails.set(key, made);
