@@ -1,4 +1,5 @@
 // npm run bench: speed and memory figures, printed, never asserted.
+import '../server/decodeThreads.js';
 import { benchIvEnumeration } from './iv.js';
 import { benchLibrary } from './library.js';
 import { benchScan } from './scan.js';

@@ -1,5 +1,5 @@
 import { constants, promises as fs } from 'node:fs';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import sharp from 'sharp';
 import type { LibraryEntry } from './libraryFolder.js';
 
 /** One image of an answer: base64 JPEG and its creation date, or nothing for an id the library cannot show. */
@@ -8,6 +8,12 @@ export type ImageAnswer = { readonly data: string; readonly creationDate: string
 const JPEG_QUALITY = 90;
 const THUMBNAIL_QUALITY = 80;
 const CACHE_BYTES = 48 * 1024 * 1024;
+/** Far beyond any phone's screenshot; a picture past it is no screenshot and would only eat memory. */
+const MAX_PIXELS = 40_000_000;
+
+// Images are decoded side by side, one thread each, and none is kept by the decoder after its answer.
+sharp.concurrency(1);
+sharp.cache(false);
 
 /** The file as it is now, opened once, so that its key and its bytes are of the same file. */
 interface OpenedFile {
@@ -44,19 +50,19 @@ async function withListedFile<T>(entry: LibraryEntry, use: (file: OpenedFile) =>
 
 const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
+const decoder = (bytes: Buffer) => sharp(bytes, { limitInputPixels: MAX_PIXELS });
+
 /**
- * Decodes any image the canvas reads and encodes it as JPEG, its shorter side at most `shorterSide`:
- * a thumbnail fills a square of that size without being stretched, and is never larger than the original.
+ * A thumbnail that fills a square of `shorterSide` without being stretched, never larger than the
+ * original. A JPEG is decoded straight at the smallest scale that still covers it (shrink on load).
  */
-async function encodeJpeg(bytes: Buffer, shorterSide: number | null, quality: number): Promise<Buffer> {
-  const image = await loadImage(bytes);
-  const scale = shorterSide === null ? 1 : Math.min(1, shorterSide / Math.min(image.width, image.height));
-  const width = Math.max(1, Math.round(image.width * scale));
-  const height = Math.max(1, Math.round(image.height * scale));
-  const canvas = createCanvas(width, height);
-  canvas.getContext('2d').drawImage(image, 0, 0, width, height);
-  return canvas.encode('jpeg', quality);
-}
+const thumbnailJpeg = (bytes: Buffer, shorterSide: number) =>
+  decoder(bytes)
+    .resize({ width: shorterSide, height: shorterSide, fit: 'outside', withoutEnlargement: true })
+    .jpeg({ quality: THUMBNAIL_QUALITY })
+    .toBuffer();
+
+const fullJpeg = (bytes: Buffer) => decoder(bytes).jpeg({ quality: JPEG_QUALITY }).toBuffer();
 
 /**
  * The images of the library as the app receives them. A JPEG at full size goes out as the very
@@ -77,14 +83,14 @@ export class LibraryImages {
       );
       return { data, creationDate: new Date(entry.mtimeMs).toISOString() };
     } catch {
-      // Vanished since it was listed, or not an image the canvas can read.
+      // Vanished since it was listed, or not an image the decoder can read.
       return { missing: true };
     }
   }
 
   private async full(file: OpenedFile): Promise<string> {
     const bytes = await file.read();
-    return (isJpeg(bytes) ? bytes : await encodeJpeg(bytes, null, JPEG_QUALITY)).toString('base64');
+    return (isJpeg(bytes) ? bytes : await fullJpeg(bytes)).toString('base64');
   }
 
   private thumbnail(entry: LibraryEntry, file: OpenedFile, size: number): Promise<string> {
@@ -97,7 +103,7 @@ export class LibraryImages {
     }
     const made = file
       .read()
-      .then((bytes) => encodeJpeg(bytes, size, THUMBNAIL_QUALITY))
+      .then((bytes) => thumbnailJpeg(bytes, size))
       .then((jpeg) => jpeg.toString('base64'));
     this.thumbnails.set(key, made);
     made.then(
