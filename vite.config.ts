@@ -62,8 +62,9 @@ export function tesseractAssets(): Plugin {
 
 export default defineConfig({
   plugins: [tesseractAssets(), appShell(), libraryApiPlugin()],
-  // The library API serves the player's screenshots: this machine only.
+  // The library API serves the player's screenshots: this machine only. No page of another origin
+  // gets a CORS allow: the API's own Host and Origin checks decide what it answers.
   // The default library folder sits in the project; its screenshots are no sources to watch.
-  server: { host: '127.0.0.1', watch: { ignored: ['**/screenshots/**'] } },
-  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', cors: false, watch: { ignored: ['**/screenshots/**'] } },
+  preview: { host: '127.0.0.1', cors: false },
 });

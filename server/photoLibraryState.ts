@@ -30,6 +30,11 @@ export class PhotoLibraryState {
     return this.current;
   }
 
+  /** Every folder whose files are screenshots: the one shown now and the default one. */
+  get folders(): readonly string[] {
+    return [this.current.folder, this.defaultFolder];
+  }
+
   /** Another folder from now on; an empty path is the default one. A folder that is not there changes nothing. */
   async setFolder(path: string): Promise<string> {
     if (path.includes('\0')) throw new RequestRefused(400, 'the path is not a folder path');
