@@ -4,6 +4,7 @@ import { NavigationType, useLocation, useNavigationType } from 'react-router-dom
 import '../styles/index.js';
 import { setupKit } from './ionicSetup.js';
 import { useDropAndPasteImport } from './screenshotImport.js';
+import { useDocumentLanguage } from './useDocumentLanguage.js';
 
 // Overlays a change of path closes. The non-cancelable progress spinner stays: it guards
 // work that must finish whatever the path says.
@@ -33,6 +34,7 @@ export function RootLayout({ children }: { children: ReactNode }) {
   setupKit();
   useCloseOverlaysOnNavigation();
   useDropAndPasteImport();
+  useDocumentLanguage();
   return (
     <IonApp>
       <IonRouterOutlet>{children}</IonRouterOutlet>

@@ -223,10 +223,13 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     expect(await page.locator('#manage-page ion-button', { hasText: de.general.selectAll }).count()).toBe(1);
     expect(await title('scanner-page')).toBe(de.title.scanner);
     await page.locator('#scanner-page').getByText(de.scanner.useLast).waitFor({ state: 'attached' });
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    expect(await pageLanguage()).toBe('de');
     await saveScreenState(page, 'settings-deutsch');
 
     await page.reload();
     await visiblePage(page, 'settings-page').getByText(de.settings.switchLanguage).waitFor();
+    expect(await pageLanguage()).toBe('de');
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
