@@ -4,6 +4,7 @@ import { nameArray, type PokemonRecord, scanScreenshot } from '../../src/engine/
 import { measureScreenSize } from '../../src/engine/screenSize.js';
 import { useNodePlatform } from '../support/nodePlatform.js';
 import { sharedDataFolder } from '../support/sharedData.js';
+import { REAL_SCREEN_TRAINER_LEVELS } from '../support/screenVariants.js';
 
 // Seven screenshots of the real game, kept beside the repository (never in it).
 const folder = `${sharedDataFolder()}/real-screens/`;
@@ -18,18 +19,6 @@ interface Truth {
   hpMax: number;
   level: number | null;
 }
-
-// The trainer levels are not known. These are the ones on whose arc each dot sits on a level
-// point; the level read on them agrees with the levels the shots are known to have.
-const TRAINER_LEVELS: Record<string, number> = {
-  'bulbasaur_750x1334.jpg': 23,
-  'charmander_750x1334.jpg': 23,
-  'lapras_750x1334.jpg': 23,
-  'snorlax_750x1334.jpg': 23,
-  'arcanine_1440x2560.jpg': 31,
-  'growlithe_1440x2560.jpg': 24,
-  'poliwag_1440x2560.jpg': 25,
-};
 
 // The Android phone saved its 167-row navigation bar below the screen.
 const USABLE_HEIGHT: Record<number, number> = { 1334: 1334, 2560: 2393 };
@@ -54,7 +43,7 @@ describe.runIf(present)('real screenshots of the game', () => {
       heightPixels: USABLE_HEIGHT[truth.height],
     });
 
-    const trainerLevel = TRAINER_LEVELS[file] as number;
+    const trainerLevel = REAL_SCREEN_TRAINER_LEVELS[file] as number;
     const outcome = await new Promise<PokemonRecord | string>((resolve) =>
       scanScreenshot(node, trainerLevel, dataUri(file), resolve, resolve),
     );
