@@ -30,7 +30,7 @@ export function levelArcCircle(screen: ScreenSize, devicePixelRatio: number): Ar
   else if (H === 1920 * D) cy += 1;
   let r = Math.round(H / 4.3760683);
   if (H === 1776 * D || H === 960 * D || H === 800 * D) r += 1;
-  return { cx: Math.floor(0.5 * W), cy, r };
+  return { cx: Math.floor(0.5 * W), cy: cy + (screen.layoutShift ?? 0), r };
 }
 
 /** The highest level a creature can have: the trainer level plus 1.5, at most 40. */

@@ -7,6 +7,7 @@ import { PokemonRecord } from './PokemonRecord.js';
 import { recognizeScreenshot } from './recognizeScreenshot.js';
 import type { ScanReadout, ScanTools } from './scanTools.js';
 import { measureScreenSize } from './screenSize.js';
+import { locateLayout } from './layoutShift.js';
 import { checkTrainerLevel } from './trainerLevel.js';
 
 /**
@@ -83,7 +84,7 @@ export function scanScreenshot(
       .then((canvas) => {
         // From the arc layout to the level reading nothing may yield: overlapping scans
         // share the arc lists.
-        const screen = measureScreenSize(canvas);
+        const screen = locateLayout(canvas, measureScreenSize(canvas));
         const devicePixelRatio = tools.image.devicePixelRatio();
         computeLevelArc(screen, trainerLevel, devicePixelRatio);
         recognizeScreenshot(tools, screen, trainerLevel, canvas, devicePixelRatio, succeed, fail, release);

@@ -28,3 +28,25 @@ test('a column 0 black from top to bottom leaves no usable height', () => {
   const canvas = new MemoryCanvas(4, 6, [0, 0, 0]);
   expect(measureScreenSize(canvas)).toEqual({ widthPixels: 4, heightPixels: 0 });
 });
+
+test('JPEG ringing inside the bar, a pixel like (6, 0, 4), does not end it', () => {
+  const canvas = withBlackRows(144);
+  canvas.fillRect(0, 1800, 1, 1, [6, 0, 4]);
+  canvas.fillRect(0, 1900, 1, 1, [5, 5, 4]);
+  expect(measureScreenSize(canvas).heightPixels).toBe(1776);
+});
+
+test.each([
+  // Taller than 1.8 times the width: the game's page is the 16:9 top.
+  [1080, 2220, 0, 1920],
+  [750, 1542, 0, 1333],
+  [1440, 2960, 0, 2560],
+  [1080, 2340, 120, 1920],
+  // Up to 1.8 times the width, the usable height stands.
+  [1080, 1944, 0, 1944],
+  [1440, 2560, 167, 2393],
+  [768, 1280, 0, 1280],
+])('a %ix%i screen with %i black rows has a layout height of %i', (width, height, bar, layoutHeight) => {
+  const canvas = new MemoryCanvas(width, height, [240, 240, 240]).fillRect(0, height - bar, width, bar, [0, 0, 0]);
+  expect(measureScreenSize(canvas)).toEqual({ widthPixels: width, heightPixels: layoutHeight });
+});
