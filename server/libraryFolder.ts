@@ -1,5 +1,6 @@
 import { type FSWatcher, promises as fs, watch } from 'node:fs';
 import { join } from 'node:path';
+import { inspectScreenshotFile } from './screenshotFile.js';
 
 /** One screenshot of the folder as the index knows it. Its id is its file name, opaque to the app. */
 export interface LibraryEntry {
@@ -9,7 +10,7 @@ export interface LibraryEntry {
   readonly size: number;
 }
 
-/** What the folder may serve: visible JPEG and PNG files. */
+/** What the folder may serve by name: visible JPEG and PNG files (their first bytes must say so too). */
 export function isScreenshotName(name: string): boolean {
   return !name.startsWith('.') && /\.(jpe?g|png)$/i.test(name);
 }
@@ -114,9 +115,8 @@ export class LibraryFolder {
 
   private async statEntry(name: string): Promise<LibraryEntry | undefined> {
     const path = join(this.folder, name);
-    const stats = await fs.lstat(path).catch(() => undefined);
-    if (!stats?.isFile()) return undefined;
-    return { id: name, path, mtimeMs: stats.mtimeMs, size: stats.size };
+    const stamp = await inspectScreenshotFile(path);
+    return stamp && { id: name, path, ...stamp };
   }
 
   /**

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppServer, startAppServer } from '../../server/startAppServer.js';
 
@@ -41,7 +42,7 @@ describe('the app server over a built folder', () => {
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
     expect((await get(server.url)).text).toContain('<title>app</title>');
     expect((await get(`${server.url}tabs/scan`)).text).toContain('<title>app</title>');
-    writeFileSync(join(library, 'Screenshot_1.jpg'), 'x');
+    writeFileSync(join(library, 'Screenshot_1.jpg'), createCanvas(4, 4).toBuffer('image/jpeg'));
     utimesSync(join(library, 'Screenshot_1.jpg'), new Date(), new Date());
     await expect
       .poll(async () => JSON.parse((await get(`${server.url}api/library/newest?count=5`)).text))
