@@ -8,7 +8,7 @@ import type { Canvas, ImageCanvas } from '../src/platform/image/ImageCanvas.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import type { TesseractTextRecognizer } from '../src/platform/text-recognition/TesseractTextRecognizer.js';
-import type { RecognitionOptions, TextRecognizer } from '../src/platform/text-recognition/TextRecognizer.js';
+import type { LineImage, RecognitionOptions, TextRecognizer } from '../src/platform/text-recognition/TextRecognizer.js';
 import { renderScreenshot } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
 import { median } from './timing.js';
@@ -17,7 +17,7 @@ const TIMED_SCANS = 60;
 const MEMORY_SCANS = 300;
 
 interface Request {
-  pngBase64: string;
+  image: LineImage;
   options: RecognitionOptions | undefined;
   sent: number;
   answered: number;
@@ -48,8 +48,8 @@ class Stopwatch implements ImageCanvas, TextRecognizer {
     return this.image.devicePixelRatio();
   }
 
-  recognize(...[pngBase64, language, onText, onFailure, options]: Parameters<TextRecognizer['recognize']>): void {
-    const request: Request = { pngBase64, options, sent: performance.now(), answered: Number.NaN };
+  recognize(...[image, language, onText, onFailure, options]: Parameters<TextRecognizer['recognize']>): void {
+    const request: Request = { image, options, sent: performance.now(), answered: Number.NaN };
     this.requests.push(request);
     const answered =
       <T>(callback: (value: T) => void) =>
@@ -57,7 +57,7 @@ class Stopwatch implements ImageCanvas, TextRecognizer {
         request.answered = performance.now();
         callback(value);
       };
-    this.recognizer.recognize(pngBase64, language, answered(onText), answered(onFailure), options);
+    this.recognizer.recognize(image, language, answered(onText), answered(onFailure), options);
   }
 
   loadLanguage: TextRecognizer['loadLanguage'] = (...args) => this.recognizer.loadLanguage(...args);
@@ -114,7 +114,7 @@ async function timedScans(stopwatch: Stopwatch, images: string[], count: number)
 function recognizeAlone(recognizer: TextRecognizer, request: Request): Promise<number> {
   const start = performance.now();
   return new Promise((resolve, reject) =>
-    recognizer.recognize(request.pngBase64, 'eng', () => resolve(performance.now() - start), reject, request.options),
+    recognizer.recognize(request.image, 'eng', () => resolve(performance.now() - start), reject, request.options),
   );
 }
 

@@ -12,7 +12,8 @@ import { cpRegion, hpRegion, nameRegion } from './regions.js';
 import { scanPokemonWithImage, scanScreenshot } from './scanPokemonWithImage.js';
 import { scanSettings } from './scanSettings.js';
 import type { ScanReadout } from './scanTools.js';
-import { decodeMemoryPng, MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { sentBlock } from '../../tests/support/sentImage.js';
 import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
 import { syntheticScreen, type SyntheticScreen } from '../../tests/support/syntheticScreen.js';
 
@@ -96,13 +97,13 @@ describe('a scan that reads everything', () => {
     );
   });
 
-  test('sends the name, HP and CP regions, filtered, as bare PNG base64 in English', async () => {
+  test('sends the name, HP and CP regions, filtered, as greymaps in English', async () => {
     recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
     await scan(20, screenshot()).done;
     const screen = { widthPixels: 1080, heightPixels: 1920 };
     expect(recognizer.requests.map((r) => r.language)).toEqual(['eng', 'eng', 'eng']);
     expect(recognizer.requests.map((r) => r.options.characters)).toEqual([undefined, '0123456789/HPSVK', '0123456789']);
-    const sent = recognizer.requests.map((r) => decodeMemoryPng(r.pngBase64));
+    const sent = recognizer.requests.map((r) => sentBlock(r.image));
     const sizes = [nameRegion, hpRegion, cpRegion].map((region) => {
       const { width, height } = region(screen);
       return [width, height];

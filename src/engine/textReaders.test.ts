@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MemoryTextRecognizer, type RecognitionReply } from '../platform/text-recognition/memory.js';
-import { decodeMemoryPng, MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { sentBlock } from '../../tests/support/sentImage.js';
 import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
 import type { Region } from './regions.js';
 import type { ScanTools } from './scanTools.js';
@@ -72,6 +73,21 @@ describe('a region is sent only when it can hold a line of text', () => {
   });
 });
 
+describe('a request leaves at once', () => {
+  test('each reader has sent its line before the caller yields', () => {
+    const ignore = () => undefined;
+    recognizer.replyInOrder({ text: 'Abra' }, { text: 'HP 10/10' }, { text: 'CP10' });
+    readNameText(tools, screen, canvas, ignore, ignore);
+    readHpText(tools, screen, canvas, ignore, ignore);
+    readCpText(tools, screen, canvas, ignore, ignore);
+    expect(recognizer.requests.map((request) => [sentBlock(request.image).width, request.answered])).toEqual([
+      [525, false],
+      [309, false],
+      [281, false],
+    ]);
+  });
+});
+
 describe('the CP line is read without its label', () => {
   // The CP region of 1080 x 1920 is (360, 124, 281, 90): "CP" in white capitals 31 rows high on
   // the coloured top, the digits 61 rows high from column 425.
@@ -85,7 +101,7 @@ describe('the CP line is read without its label', () => {
     recognizer.replyInOrder(...replies);
     return new Promise((resolve) => readCpText(tools, screen, line, resolve, (failure) => resolve({ failure })));
   };
-  const sent = () => recognizer.requests.map((request) => decodeMemoryPng(request.pngBase64));
+  const sent = () => recognizer.requests.map((request) => sentBlock(request.image));
 
   test('the number alone is sent, after a margin of the background', async () => {
     expect(await readLine({ text: '522' })).toBe(522);

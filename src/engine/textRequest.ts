@@ -1,5 +1,6 @@
 import { answerOnce, type Canvas, type PixelBlock } from '../platform/index.js';
 import { filterColor } from './colors.js';
+import { greymap } from './greymap.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
 import type { ScanTools } from './scanTools.js';
@@ -36,9 +37,7 @@ export function canHoldTextLine({ width, height }: Region): boolean {
   return width > 0 && height >= MIN_LINE_ROWS && width <= MAX_LINE_WIDTH_PER_ROW * height;
 }
 
-const PNG_PREFIX = 'data:image/png;base64,';
-
-/** Puts a filtered block on a canvas of its own and sends it to the engine as bare PNG base64. */
+/** Sends a filtered block to the engine as a greymap, built and sent within the caller's synchronous stretch. */
 function recognizeBlock(
   tools: ScanTools,
   block: PixelBlock,
@@ -46,30 +45,21 @@ function recognizeBlock(
   onText: (text: string) => void,
   fail: () => void,
 ): void {
-  let fresh: Canvas;
   try {
-    fresh = tools.image.createCanvas(block.width, block.height);
-    fresh.putBlock(block, 0, 0);
+    tools.textRecognizer.recognize(greymap(block), 'eng', onText, fail, {
+      ...(filter.characters === undefined ? {} : { characters: filter.characters }),
+      ...(filter.singleWord === true ? { singleWord: true } : {}),
+      timeLimitMs: scanSettings.recognitionTimeLimitMs,
+    });
   } catch {
-    return fail();
+    fail();
   }
-  fresh.toPngDataUri().then((dataUri) => {
-    try {
-      tools.textRecognizer.recognize(dataUri.replace(PNG_PREFIX, ''), 'eng', onText, fail, {
-        ...(filter.characters === undefined ? {} : { characters: filter.characters }),
-        ...(filter.singleWord === true ? { singleWord: true } : {}),
-        timeLimitMs: scanSettings.recognitionTimeLimitMs,
-      });
-    } catch {
-      fail();
-    }
-  }, fail);
 }
 
 /**
  * Sends one filtered region of the screenshot to the text-recognition engine. Exactly one
  * of the callbacks is called, once: `onFailure` also when the region cannot hold a line of
- * text, when it cannot be encoded, and when the engine has not answered within the time limit,
+ * text, when the engine refuses it, and when the engine has not answered within the time limit,
  * which the engine counts from when it takes the request up (many scans at once queue there).
  * A line sent without its short label and read as nothing is sent again whole, with a time
  * limit of its own: the recognizer now and then reads nothing in a number alone (2167) that it

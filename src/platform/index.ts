@@ -4,7 +4,12 @@ export { answerOnce } from './answerOnce.js';
 export type { AnswerOnce } from './answerOnce.js';
 export type { Platform } from './registry.js';
 export type { ImageCanvas, Canvas, PixelBlock } from './image/ImageCanvas.js';
-export type { TextRecognizer, RecognitionLanguage, RecognitionOptions } from './text-recognition/TextRecognizer.js';
+export type {
+  TextRecognizer,
+  LineImage,
+  RecognitionLanguage,
+  RecognitionOptions,
+} from './text-recognition/TextRecognizer.js';
 export type { KeyValueStorage } from './storage/KeyValueStorage.js';
 export type { WindowSize, WindowMeasurement, Orientation } from './window-size/WindowSize.js';
 export type { PhotoLibrary, PhotoImage, CreationDate, PickedFile } from './photo-library/PhotoLibrary.js';

@@ -3,8 +3,7 @@ import { copyBlock } from '../../src/engine/copyBlock.js';
 import type { Rgb } from '../../src/engine/index.js';
 
 /**
- * A canvas held in memory for engine tests. Its "PNG" is the block's size and pixels as
- * hex, which `decodeMemoryPng` turns back into a block, so a test can see what a reader sent.
+ * A canvas held in memory for engine tests. Its "PNG" is the block's size and pixels as hex.
  */
 export class MemoryCanvas implements Canvas {
   readonly data: Uint8ClampedArray;
@@ -55,16 +54,4 @@ export class MemoryCanvas implements Canvas {
     const hex = Array.from(this.data, (v) => v.toString(16).padStart(2, '0')).join('');
     return Promise.resolve(`data:image/png;base64,${this.width}x${this.height}:${hex}`);
   }
-}
-
-/** The block a `MemoryCanvas` encoded, from the text a reader sent to the recognizer. */
-export function decodeMemoryPng(text: string): PixelBlock {
-  const match = /^(\d+)x(\d+):([0-9a-f]*)$/.exec(text);
-  if (!match) throw new Error(`not a memory canvas image: ${text.slice(0, 40)}`);
-  const bytes = (match[3] ?? '').match(/../g) ?? [];
-  return {
-    width: Number(match[1]),
-    height: Number(match[2]),
-    data: Uint8ClampedArray.from(bytes, (h) => parseInt(h, 16)),
-  };
 }

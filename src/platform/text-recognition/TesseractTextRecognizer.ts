@@ -1,5 +1,5 @@
-import { createWorker, OEM, PSM, type Worker, type WorkerOptions } from 'tesseract.js';
-import type { RecognitionLanguage, RecognitionOptions, TextRecognizer } from './TextRecognizer.js';
+import { createWorker, type ImageLike, OEM, PSM, type Worker, type WorkerOptions } from 'tesseract.js';
+import type { LineImage, RecognitionLanguage, RecognitionOptions, TextRecognizer } from './TextRecognizer.js';
 import { answerOnce } from '../answerOnce.js';
 import { reasonOf } from '../reasonOf.js';
 import { type PoolJob, type StartControl, WorkerPool } from './workerPool.js';
@@ -52,7 +52,8 @@ export const DEFAULT_RECOGNIZER_SETTINGS: RecognizerSettings = {
 const PARAMETERS = { tessedit_pageseg_mode: PSM.SINGLE_LINE };
 
 interface Job extends PoolJob<string> {
-  readonly image: string;
+  /** A PNG data URI, or greymap bytes, which tesseract.js takes as they are. */
+  readonly image: Uint8Array<ArrayBuffer> | string;
   /** The character list of the request; '' lets every character through. */
   readonly characters: string;
   readonly segmentation: PSM;
@@ -99,7 +100,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
   }
 
   recognize(
-    pngBase64: string,
+    image: LineImage,
     language: RecognitionLanguage,
     onText: (text: string) => void,
     onFailure: (reason: string) => void,
@@ -107,7 +108,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
   ): void {
     const once = answerOnce();
     const job: Job = {
-      image: `data:image/png;base64,${pngBase64}`,
+      image: typeof image === 'string' ? `data:image/png;base64,${image}` : image,
       characters: options.characters ?? '',
       segmentation: options.singleWord === true ? PSM.SINGLE_WORD : PSM.SINGLE_LINE,
       timeLimitMs: options.timeLimitMs ?? this.settings.requestTimeoutMs,
@@ -216,6 +217,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
           this.workerSettings.set(worker, wanted);
         }));
     if (!current()) throw new Error('text recognition was stopped');
-    return (await worker.recognize(job.image)).data.text;
+    // Its image loaders in Node and the browser both take bytes as they are; its types name only Buffer.
+    return (await worker.recognize(job.image as ImageLike)).data.text;
   }
 }

@@ -16,13 +16,19 @@ export interface RecognitionOptions {
 }
 
 /**
+ * The image of one line: a binary greymap (PGM, "P5") as bytes, which the engine reads as it is,
+ * or a PNG as bare base64 (no data-URI prefix).
+ */
+export type LineImage = Uint8Array<ArrayBuffer> | string;
+
+/**
  * The text-recognition engine. Several requests may be in flight at once; each
  * answers exactly once through its own callbacks.
  */
 export interface TextRecognizer {
-  /** Recognises the text of a PNG given as bare base64 (no data-URI prefix). */
+  /** Recognises the text of one line's image. */
   recognize(
-    pngBase64: string,
+    image: LineImage,
     language: RecognitionLanguage,
     onText: (text: string) => void,
     onFailure: (reason: string) => void,

@@ -27,7 +27,7 @@ describe('MemoryTextRecognizer', () => {
     expect(outcomes).toEqual([{}, {}, {}, {}]);
     await nextMacrotask();
     expect(outcomes).toEqual([{ text: 'Pidgey' }, { failure: 'engine down' }, {}, {}]);
-    expect(recognizer.requests.map(({ pngBase64, language, options }) => [pngBase64, language, options])).toEqual([
+    expect(recognizer.requests.map(({ image, language, options }) => [image, language, options])).toEqual([
       ['AAA', 'eng', {}],
       ['BBB', 'eng', { characters: '0123456789' }],
       ['CCC', 'eng', {}],

@@ -1,4 +1,4 @@
-import type { RecognitionLanguage, RecognitionOptions, TextRecognizer } from './TextRecognizer.js';
+import type { LineImage, RecognitionLanguage, RecognitionOptions, TextRecognizer } from './TextRecognizer.js';
 
 /** How the fake answers one request: with a text, with a failure, or never. */
 export type RecognitionReply = { text: string } | { failure: string } | 'never';
@@ -6,7 +6,7 @@ export type RecognitionReply = { text: string } | { failure: string } | 'never';
 /** One request as the fake saw it; a test may answer it by hand, once. */
 export interface RecognitionRequest {
   readonly index: number;
-  readonly pngBase64: string;
+  readonly image: LineImage;
   readonly language: RecognitionLanguage;
   readonly options: RecognitionOptions;
   readonly answered: boolean;
@@ -48,7 +48,7 @@ export class MemoryTextRecognizer implements TextRecognizer {
   }
 
   recognize(
-    pngBase64: string,
+    image: LineImage,
     language: RecognitionLanguage,
     onText: (text: string) => void,
     onFailure: (reason: string) => void,
@@ -64,7 +64,7 @@ export class MemoryTextRecognizer implements TextRecognizer {
     };
     const request: RecognitionRequest = {
       index: this.requests.length,
-      pngBase64,
+      image,
       language,
       options,
       get answered() {
