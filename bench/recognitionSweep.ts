@@ -1,8 +1,13 @@
 // npm run sweep: how the seven shared real screenshots read at the sizes and JPEG qualities
 // other phones and photo libraries hand them over, one row per variant. Prints, asserts nothing.
 import '../tests/support/quietRecognizer.js';
-import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../src/engine/index.js';
-import { installPlatform } from '../src/platform/index.js';
+import {
+  nameArray,
+  type PokemonRecord,
+  type ScanReadout,
+  type ScanTools,
+  scanScreenshot,
+} from '../src/engine/index.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
 import {
@@ -55,8 +60,33 @@ const VARIANTS: Variant[] = [
   shifted(20),
 ];
 
-function scan(trainerLevel: number, dataUri: string): Promise<PokemonRecord | string> {
-  return new Promise((resolve) => scanPokemonWithImage(trainerLevel, dataUri, resolve, resolve));
+interface Scanned {
+  readonly outcome: PokemonRecord | string;
+  readonly readout: ScanReadout;
+}
+
+function scan(tools: ScanTools, trainerLevel: number, dataUri: string): Promise<Scanned> {
+  return new Promise((resolve) =>
+    scanScreenshot(
+      tools,
+      trainerLevel,
+      dataUri,
+      (outcome, readout) => resolve({ outcome, readout }),
+      (outcome, readout) => resolve({ outcome, readout }),
+    ),
+  );
+}
+
+/** "22-25, 31" for [22, 23, 24, 25, 31]. */
+function ranges(levels: readonly number[]): string {
+  const parts: string[] = [];
+  for (let i = 0; i < levels.length; i++) {
+    const from = levels[i] as number;
+    let to = from;
+    while (levels[i + 1] === to + 1) to = levels[++i] as number;
+    parts.push(to === from ? `${from}` : `${from}-${to}`);
+  }
+  return parts.length === 0 ? 'none' : parts.join(', ');
 }
 
 /** "ok", or what was read wrong. */
@@ -74,7 +104,7 @@ if (!realScreensPresent()) {
   console.log(`No sweep: the shared real screenshots (${realScreensFolder()}) are absent.`);
 } else {
   const recognizer = createNodeTextRecognizer();
-  installPlatform({ image: new NodeImageCanvas(), textRecognizer: recognizer });
+  const tools: ScanTools = { image: new NodeImageCanvas(), textRecognizer: recognizer };
   const screens = realScreens();
   const names = screens.map((screen) => screen.species.slice(0, 10));
   console.log(`\nThe shared real screenshots read fully (species, CP, maximum HP), by variant`);
@@ -85,12 +115,17 @@ if (!realScreensPresent()) {
       for (const screen of screens) {
         const jpeg = await variant.make(screen, realScreenJpeg(screen.file));
         const level = REAL_SCREEN_TRAINER_LEVELS[screen.file] ?? 20;
-        verdicts.push(verdict(screen, await scan(level, jpegDataUri(jpeg))));
+        verdicts.push(verdict(screen, (await scan(tools, level, jpegDataUri(jpeg))).outcome));
       }
       const read = verdicts.filter((v) => v === 'ok').length;
       console.log(
         `${variant.title.padEnd(24)} ${`${read}/${screens.length}`.padEnd(5)} ${verdicts.map((v) => v.slice(0, 11).padEnd(12)).join('')}`,
       );
+    }
+    console.log(`\nThe trainer levels at which each shared screenshot's species, HP and CP fit (current base stats)`);
+    for (const screen of screens) {
+      const { readout } = await scan(tools, 20, jpegDataUri(realScreenJpeg(screen.file)));
+      console.log(`  ${screen.species.padEnd(12)} ${ranges(readout.fittingTrainerLevels ?? [])}`);
     }
   } finally {
     await recognizer.terminate();

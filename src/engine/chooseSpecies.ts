@@ -88,13 +88,52 @@ export function correctEvolution(index: number, level: number, hp: Reading, cp: 
   return corrected;
 }
 
-/**
- * The species of a scan: the closest name, unless it is more edits away than half the
- * matched name's length and the candy told the family; then the evolution correction.
- */
-export function chooseSpecies(readings: ScanReadings, level: number): number {
+/** The species the name tells, or the candy where the name is too far from every species: no level needed. */
+function speciesByNameOrCandy(readings: ScanReadings): number {
   const { pokeNumber, bestMatch, matchedName } = matchPokemonName(readings.name);
   const candy = readings.candyPokemonIndex;
-  const species = candy !== undefined && tooFar(bestMatch, matchedName) ? candy : pokeNumber;
-  return correctEvolution(species, level, readings.hp, readings.cp);
+  return candy !== undefined && tooFar(bestMatch, matchedName) ? candy : pokeNumber;
+}
+
+/** The species choice of one screenshot's readings, at any level the arc may read. */
+export interface SpeciesChoice {
+  /** The species at the level: the evolution correction needs it. */
+  at(level: number): number;
+  /** Whether the species at the level fits some IV combination of the readings. */
+  fitsAt(level: number): boolean;
+}
+
+/**
+ * The species of a scan: the closest name, unless it is more edits away than half the matched
+ * name's length and the candy told the family; then the evolution correction at the level.
+ * The name is matched once, however many levels are asked.
+ */
+export function speciesChoice(readings: ScanReadings): SpeciesChoice {
+  const named = speciesByNameOrCandy(readings);
+  const { hp, cp } = readings;
+  const fitting = new Map<number, boolean>();
+  const at = (level: number) => correctEvolution(named, level, hp, cp);
+  return {
+    at,
+    fitsAt(level) {
+      let fit = fitting.get(level);
+      if (fit === undefined) {
+        fit = hp !== null && cp !== null && fits(at(level), Math.max(level, 1), hp, cp);
+        fitting.set(level, fit);
+      }
+      return fit;
+    },
+  };
+}
+
+export function chooseSpecies(readings: ScanReadings, level: number): number {
+  return speciesChoice(readings).at(level);
+}
+
+/**
+ * The trainer levels (ascending) at which the readings fit some IV combination, given the level
+ * the arc reads for each trainer level (entry 0 for trainer level 1).
+ */
+export function fittingTrainerLevels(choice: SpeciesChoice, levels: readonly number[]): number[] {
+  return levels.flatMap((level, index) => (choice.fitsAt(level) ? [index + 1] : []));
 }

@@ -2,10 +2,11 @@ import { answerOnce, type Canvas } from '../platform/index.js';
 import { readCandyFamily } from './candyReader.js';
 import type { ReaderFailure } from './failures.js';
 import type { Reading } from './PokemonRecord.js';
-import { readPokemonLevel } from './readPokemonLevel.js';
+import { levelArcOf, levelsByTrainerLevel, readLevelOnArc } from './readPokemonLevel.js';
+import { ScannerUtils } from './scannerUtils.js';
 import type { ScanReadout, ScanTools } from './scanTools.js';
 import type { ScreenSize } from './screenSize.js';
-import { chooseSpecies, type ScanReadings } from './chooseSpecies.js';
+import { fittingTrainerLevels, speciesChoice, type ScanReadings } from './chooseSpecies.js';
 import { readCpText, readHpText, readNameText } from './textReaders.js';
 
 export type RecognitionSuccess = (
@@ -33,7 +34,10 @@ export function recognizeScreenshot(
   onFailure: (reason: ReaderFailure, readout: ScanReadout) => void,
   onFinished: () => void = () => undefined,
 ): void {
-  const level = readPokemonLevel(trainerLevel, canvas, screen, devicePixelRatio);
+  const arc = levelArcOf(canvas, screen, devicePixelRatio);
+  const level = readLevelOnArc(arc, trainerLevel, ScannerUtils);
+  let levels: readonly number[] | undefined;
+  const levelsRead = () => (levels ??= levelsByTrainerLevel(arc));
   const once = answerOnce();
   let pending = 3;
   const readings: { -readonly [K in keyof ScanReadings]: ScanReadings[K] } = {
@@ -46,7 +50,9 @@ export function recognizeScreenshot(
 
   const fail = once(onFailure);
   const succeed = once(() => {
-    const species = chooseSpecies(readings, level);
+    const choice = speciesChoice(readings);
+    const species = choice.at(level);
+    readout.fittingTrainerLevels = fittingTrainerLevels(choice, levelsRead());
     onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel, { ...readout });
   });
   // The canvas is read until every reader has answered, also those still running after a failure.
@@ -97,4 +103,6 @@ export function recognizeScreenshot(
     },
     failed,
   );
+  // Every other trainer level reads the same pixels on its own arc scale, while the requests run.
+  levelsRead();
 }

@@ -333,7 +333,9 @@ describe('what a scan read travels with its answer', () => {
     recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
     const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
     await result.done;
-    expect(result.readouts).toEqual([{ level: 10, name: 'Pidgey', hp: 30, cp: 200 }]);
+    expect(result.readouts).toEqual([
+      { level: 10, name: 'Pidgey', hp: 30, cp: 200, fittingTrainerLevels: expect.any(Array) as unknown },
+    ]);
   });
 
   test('a failure comes with the level and the lines read before it', async () => {
@@ -352,6 +354,54 @@ describe('what a scan read travels with its answer', () => {
     const result = scan(20, 'not a data uri');
     await result.done;
     expect(result.readouts).toEqual([{}]);
+  });
+});
+
+describe('the trainer levels a screenshot fits', () => {
+  test.each<[string, number, number, number, [number, number, number]]>([
+    ['Pidgey', 20, 10, 25, [10, 4, 12]],
+    ['Dragonite', 31, 30.5, 31, [15, 14, 13]],
+    ['Machop', 1, 2.5, 5, [15, 15, 15]],
+  ])(
+    'a %s drawn for trainer level %i at level %s, scanned at %i: those at which a scan of its own gives IVs',
+    async (species, drawnFor, level, scannedAt, ivs) => {
+      const readings = shown(species, level, ivs);
+      const uri = screenshot({ width: 720, height: 1280, trainerLevel: drawnFor, level });
+      const reply = () => texts(species, `HP ${readings.hp}/${readings.hp}`, `cr${readings.cp}`);
+      recognizer.replyInOrder(...reply());
+      const result = scan(scannedAt, uri);
+      await result.done;
+      const told = result.readouts[0]?.fittingTrainerLevels;
+
+      // Every trainer level scanned on its own, with the text read anew each time.
+      const fitting: number[] = [];
+      for (let trainerLevel = 1; trainerLevel <= 40; trainerLevel++) {
+        recognizer.replyInOrder(...reply());
+        const own = scan(trainerLevel, uri);
+        await own.done;
+        if ((own.records[0]?.count ?? 0) > 0) fitting.push(trainerLevel);
+      }
+      expect(fitting).toContain(drawnFor);
+      expect(told).toEqual(fitting);
+    },
+  );
+
+  test('readings with no number fit no trainer level', async () => {
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/', 'cr200'));
+    const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
+    await result.done;
+    expect(result.readouts[0]?.fittingTrainerLevels).toEqual([]);
+  });
+
+  test('the level arc is read in one block, not a pixel at a time', async () => {
+    const canvas = syntheticScreen({ width: 1080, height: 1920, trainerLevel: 20, level: 10 });
+    const reads = vi.spyOn(canvas, 'getBlock');
+    recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
+    const result = scan(20, images.add(canvas));
+    await result.done;
+    // The measurement's column, the card bands, the arc, three text regions and the candy block.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(9);
+    expect(reads.mock.calls.filter(([, , width, height]) => width === 1 && height === 1)).toEqual([]);
   });
 });
 

@@ -17,4 +17,10 @@ export interface ScanReadout {
   readonly name?: string;
   readonly hp?: Reading;
   readonly cp?: Reading;
+  /**
+   * Once every reader has answered: the trainer levels (ascending, 1 to 40) at which the species,
+   * HP and CP read fit some IV combination, each with the level its own arc reads. The text is
+   * recognised once; only the arc's scale depends on the trainer level.
+   */
+  readonly fittingTrainerLevels?: readonly number[];
 }
