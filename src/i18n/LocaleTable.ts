@@ -49,15 +49,21 @@ export interface LocaleTable {
   };
   readonly details: {
     readonly bestMoveSet: string;
+    /** Heads the list of every fitting combination. */
+    readonly ivCombinations: string;
   };
   readonly scanner: {
     readonly trainerLevelHeader: string;
     readonly scanScreenshotHeader: string;
     readonly useLast: string;
     readonly selectToScan: string;
+    /** Marks the trainer level as the first thing to set while none was ever stored. */
+    readonly setLevelFirst: string;
     readonly error: {
       readonly noPermission: string;
       readonly noScreenshots: string;
+      /** Under `noScreenshots` where the library is a folder; "{0}" is its path. */
+      readonly readingFolder: string;
       /** Spelt so in every table and in the scanner screen's error kinds. Holds "{0}". */
       readonly unrecogized: string;
       /** Holds "{0}". */

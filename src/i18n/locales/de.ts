@@ -45,16 +45,19 @@ export const de = {
   },
   details: {
     bestMoveSet: 'Beste Attackenkombination',
+    ivCombinations: 'IV-Kombinationen',
   },
   scanner: {
     trainerLevelHeader: 'Trainerlevel',
     scanScreenshotHeader: en.scanner.scanScreenshotHeader,
     useLast: 'Letzten Screenshot verwenden',
     selectToScan: 'Screenshots zum Scannen auswählen...',
+    setLevelFirst: 'Stellen Sie zuerst Ihr Trainerlevel ein.',
     error: {
       noPermission:
         'Keine Berechtigung für die App. Starten Sie die App neu und erteilen Sie die Berechtigung, um fortzufahren.',
       noScreenshots: 'Keine Screenshots gefunden. Nehmen Sie welche zum Erkennen auf.',
+      readingFolder: 'Screenshots werden aus {0} gelesen',
       unrecogized: 'Nicht genügend Informationen aus {0}.\n\nStellen Sie sicher, CP, HP und LV Kurve sind sichtbar.',
       notFound:
         'Kann nicht erkennen {0} Ebene.\n\n' +

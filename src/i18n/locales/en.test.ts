@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { nameArray } from '../../engine/index.js';
 import { formatString } from '../formatString.js';
 import { en } from './en.js';
+import { isFixedText, LATER_TEXTS } from '../../../tests/support/laterTexts.js';
 
 type Node = string | { readonly [key: string]: Node };
 
@@ -12,7 +13,8 @@ function leaves(node: Node, path = ''): [string, string][] {
 
 describe('the English table', () => {
   const { pokemon, ...interfaceTexts } = en;
-  const texts = leaves(interfaceTexts);
+  const allTexts = leaves(interfaceTexts);
+  const texts = allTexts.filter(([path]) => isFixedText(path));
 
   test('holds 57 interface texts, none empty, none starting or ending with a line break', () => {
     expect(texts).toHaveLength(57);
@@ -27,6 +29,15 @@ describe('the English table', () => {
       ['scanner.error.unrecogized', 1],
       ['scanner.error.notFound', 1],
     ]);
+  });
+
+  test('holds the later texts beside them, each one line, placeholders only as "{0}"', () => {
+    const later = allTexts.filter(([path]) => !isFixedText(path));
+    expect(later.map(([path]) => path).sort()).toEqual([...LATER_TEXTS].sort());
+    for (const [path, text] of later) {
+      expect(text, path).toMatch(/^[^\n\r]+$/);
+      expect(text.replace(/\{\d\}/g, ''), path).not.toMatch(/[{}]/);
+    }
   });
 
   test('names every species by its own key, in nameArray order', () => {

@@ -47,15 +47,18 @@ export const en = {
   },
   details: {
     bestMoveSet: 'Best Move Set',
+    ivCombinations: 'IV Combinations',
   },
   scanner: {
     trainerLevelHeader: 'Trainer Level',
     scanScreenshotHeader: 'Scan Screenshot',
     useLast: 'Use Last Screenshot',
     selectToScan: 'Select Screenshots to Scan...',
+    setLevelFirst: 'Set your trainer level first.',
     error: {
       noPermission: 'No permission for running app. Restart app and grant the permission to proceed.',
       noScreenshots: 'No screenshots, go capture some for recognize.',
+      readingFolder: 'Reading screenshots from {0}',
       unrecogized: 'Not enough information from {0}.\n\nMake sure CP, HP and LV curve are visible.',
       notFound: 'Cannot recognize {0} level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
     },

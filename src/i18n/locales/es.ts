@@ -43,15 +43,18 @@ export const es = {
   },
   details: {
     bestMoveSet: 'Mejor combinación de movimientos',
+    ivCombinations: 'Combinaciones de IV',
   },
   scanner: {
     trainerLevelHeader: 'Nivel de entrenador',
     scanScreenshotHeader: 'Escanear captura',
     useLast: 'Usar la última captura',
     selectToScan: 'Seleccionar capturas para escanear...',
+    setLevelFirst: 'Primero ajusta tu nivel de entrenador.',
     error: {
       noPermission: 'La aplicación no tiene permiso. Reiníciala y concede el permiso para continuar.',
       noScreenshots: 'No hay capturas de pantalla; haz alguna para reconocerla.',
+      readingFolder: 'Leyendo capturas de pantalla de {0}',
       unrecogized:
         'No hay suficiente información a partir de {0}.\n\nAsegúrese de CP, HP y la curva de LV son visibles.',
       notFound:

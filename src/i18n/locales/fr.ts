@@ -45,15 +45,18 @@ export const fr = {
   },
   details: {
     bestMoveSet: "Meilleure combinaison d'attaques",
+    ivCombinations: "Combinaisons d'IV",
   },
   scanner: {
     trainerLevelHeader: 'Niveau du dresseur',
     scanScreenshotHeader: 'Analyser une capture',
     useLast: 'Utiliser la dernière capture',
     selectToScan: 'Choisir des captures à analyser...',
+    setLevelFirst: "Réglez d'abord votre niveau de dresseur.",
     error: {
       noPermission: "L'application n'a pas l'autorisation. Redémarrez-la et accordez l'autorisation pour continuer.",
       noScreenshots: "Aucune capture d'écran, prenez-en quelques-unes à reconnaître.",
+      readingFolder: "Lecture des captures d'écran depuis {0}",
       unrecogized:
         "Pas assez d'informations à partir de {0}.\n\nAssurez-vous que CP, HP et la courbe LV sont visibles.",
       notFound:

@@ -43,12 +43,14 @@ export const jp = {
   },
   details: {
     bestMoveSet: '最適な技の組み合わせ',
+    ivCombinations: '個体値の組み合わせ',
   },
   scanner: {
     trainerLevelHeader: 'トレーナーレベル',
     scanScreenshotHeader: 'スクリーンショットをスキャン',
     useLast: '最新のスクリーンショットを使用',
     selectToScan: 'スキャンするスクリーンショットを選択...',
+    setLevelFirst: en.scanner.setLevelFirst,
     error: en.scanner.error,
   },
   downloadDialog: en.downloadDialog,

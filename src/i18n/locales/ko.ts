@@ -43,12 +43,14 @@ export const ko = {
   },
   details: {
     bestMoveSet: '최고의 기술 조합',
+    ivCombinations: '개체값 조합',
   },
   scanner: {
     trainerLevelHeader: '트레이너 레벨',
     scanScreenshotHeader: '스크린샷 스캔',
     useLast: '마지막 스크린샷 사용',
     selectToScan: '스캔할 스크린샷 선택...',
+    setLevelFirst: en.scanner.setLevelFirst,
     error: en.scanner.error,
   },
   downloadDialog: en.downloadDialog,

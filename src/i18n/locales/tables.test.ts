@@ -11,6 +11,7 @@ import { ko } from './ko.js';
 import { zh } from './zh.js';
 import { zhHK } from './zh-HK.js';
 import { zhTW } from './zh-TW.js';
+import { isFixedText } from '../../../tests/support/laterTexts.js';
 
 const TABLES: Record<LanguageCode, LocaleTable> = { en, es, de, fr, 'zh-HK': zhHK, 'zh-TW': zhTW, zh, jp, ko };
 /** Every text of a subtree with its dotted path, in table order. */
@@ -21,12 +22,20 @@ function texts(node: string | object, path = ''): [string, string][] {
   );
 }
 
+/** The fixed set's interface texts; the later ones are checked on their own below. */
 function interfaceTexts(table: LocaleTable): [string, string][] {
+  return everyInterfaceText(table).filter(([path]) => isFixedText(path));
+}
+
+function everyInterfaceText(table: LocaleTable): [string, string][] {
   const { pokemon: _names, ...rest } = table;
   return texts(rest);
 }
 
+const laterTexts = (table: LocaleTable) => everyInterfaceText(table).filter(([path]) => !isFixedText(path));
+
 const englishTexts = new Map(interfaceTexts(en));
+const englishLater = new Map(laterTexts(en));
 const names = (table: LocaleTable): string[] => nameArray.map((key) => table.pokemon[key]);
 
 describe.each(LANGUAGE_CODES.map((code) => [code, TABLES[code]] as const))('the %s table', (_code, table) => {
@@ -49,6 +58,13 @@ describe.each(LANGUAGE_CODES.map((code) => [code, TABLES[code]] as const))('the 
       ['scanner.error.unrecogized', 1, false],
       ['scanner.error.notFound', 1, false],
     ]);
+  });
+
+  test('fills the same placeholders as English in each later text', () => {
+    const placeholders = (text: string) => (text.match(/\{\d\}/g) ?? []).sort();
+    for (const [path, text] of laterTexts(table)) {
+      expect(placeholders(text), path).toEqual(placeholders(englishLater.get(path) ?? ''));
+    }
   });
 
   test('has no empty text and no white space at either end of any text or name', () => {

@@ -47,15 +47,18 @@ export const zhHK = {
   },
   details: {
     bestMoveSet: '最佳招式組合',
+    ivCombinations: 'IV 組合',
   },
   scanner: {
     trainerLevelHeader: '訓練員等級',
     scanScreenshotHeader: '分析截圖',
     useLast: '使用對上一張截圖',
     selectToScan: '揀選截圖以作分析...',
+    setLevelFirst: '請先設定訓練員等級。',
     error: {
       noPermission: '權根不足，請重新開啟Vantorix，重新授權後再繼續使用。',
       noScreenshots: '沒有截圖，請先擷取截圖以作分析。',
+      readingFolder: '正在讀取此資料夾的截圖：{0}',
       unrecogized: '資料不足以分析{0}。\n\n請確認CP, HP and LV 曲線能清楚見到。',
       notFound: '不能確認{0}的等級\n\n請確認訓練員等級已更新至與截圖吻合。',
     },

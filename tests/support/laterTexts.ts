@@ -1,0 +1,10 @@
+/**
+ * The texts the tables gained after their first, fixed set of 57: the aids around the scan.
+ * The tests of the fixed set's exact content leave these out; each has tests of its own.
+ */
+export const LATER_TEXTS = ['details.ivCombinations', 'scanner.setLevelFirst', 'scanner.error.readingFolder'] as const;
+
+const later: ReadonlySet<string> = new Set(LATER_TEXTS);
+
+/** Whether a dotted text path belongs to the fixed set. */
+export const isFixedText = (path: string): boolean => !later.has(path);
