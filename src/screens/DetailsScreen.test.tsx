@@ -103,6 +103,47 @@ describe('DetailsScreen', () => {
     ]);
   });
 
+  test('below the move sets, every combination best first with its count', () => {
+    const store = createAppStore();
+    store.dispatch(addCurrentRecord(recordOf({ pokemonNumber: EKANS }, [15, 0, 10], [10, 8, 12], [10, 12, 8])));
+    const { page } = showDetails('/details/current/0', store);
+    const list = page.querySelector('.iv-combinations') as HTMLElement;
+    expect(shownText(list.querySelector('ion-item-divider ion-label'))).toBe('IV Combinations');
+    expect(shownText(list.querySelector('.iv-combination-count'))).toBe('3');
+    const lines = [...list.querySelectorAll('.iv-combination')].map((line) =>
+      [...line.children].map((cell) => cell.textContent),
+    );
+    expect(lines).toEqual([
+      ['ATK', 'DEF', 'STA', '%'],
+      ['10', '12', '8', '67%'],
+      ['10', '8', '12', '67%'],
+      ['15', '0', '10', '56%'],
+    ]);
+    // The list follows the move sets.
+    expect(page.querySelectorAll('ion-item-divider')[0]?.compareDocumentPosition(list)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
+  test('hundreds of combinations build only the lines of about a screen', () => {
+    const store = createAppStore();
+    const all: [number, number, number][] = [];
+    for (let attack = 0; attack < 16; attack += 1)
+      for (let stamina = 0; stamina < 16; stamina += 1) all.push([attack, 7, stamina]);
+    store.dispatch(addCurrentRecord(recordOf({ pokemonNumber: 0 }, ...all)));
+    const { page } = showDetails('/details/current/0', store);
+    expect(shownText(page.querySelector('.iv-combination-count'))).toBe('256');
+    const built = page.querySelectorAll('.iv-combination-rows .iv-combination').length;
+    expect(built).toBeGreaterThan(10);
+    expect(built).toBeLessThan(60);
+    const first = page.querySelector('.iv-combination-rows .iv-combination');
+    expect([...(first?.children ?? [])].map((cell) => cell.textContent)).toEqual(['15', '7', '15', '82%']);
+  });
+
+  test('the placeholder record lists no combinations', () => {
+    expect(showDetails('/details/current/0').page.querySelector('.iv-combinations')).toBeNull();
+  });
+
   test('the bottom banner stands while the screen is shown', () => {
     showDetails('/details/current/0');
     expect(ports.ads.sequence).toEqual(['createBanner']);

@@ -13,11 +13,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useParams } from 'react-router-dom';
 import { BestMove, rowsByScore } from '../engine/index.js';
 import { strings } from '../i18n/index.js';
 import { selectCurrentRecords, selectHistoryNewestFirst, selectSimpleRange } from '../store/index.js';
+import { IvCombinationList } from './IvCombinationList.js';
 import { RecordRow } from './RecordRow.js';
 import { detailsRecord, formatScore, speciesKeyOf } from './detailsRecord.js';
 import { useAppSelector } from './storeHooks.js';
@@ -34,6 +35,14 @@ export function DetailsScreen() {
   const history = useAppSelector(selectHistoryNewestFirst);
   const simpleRange = useAppSelector(selectSimpleRange);
   useBottomBanner();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    // The kit's content answers its scroll box once it has been built; without the kit's
+    // elements defined (a page without them) the method is not there.
+    const shown = content.current;
+    if (typeof shown?.getScrollElement === 'function') void shown.getScrollElement().then(setScrollElement);
+  }, []);
 
   // Looked up at every drawing, so an entry appended while the screen is shown takes its place.
   const record = detailsRecord(source, recordIndex, currentRecords, history);
@@ -49,7 +58,7 @@ export function DetailsScreen() {
           <IonTitle>{strings.title.details}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={CLEAR_OF_BANNER}>
+      <IonContent ref={content} style={CLEAR_OF_BANNER}>
         <RecordRow record={record} simpleRange={simpleRange} />
         <IonList>
           <IonItemDivider>
@@ -68,6 +77,9 @@ export function DetailsScreen() {
           <IonText color="medium">
             <p className="ion-text-center ion-padding-top">We are preparing move set for Generation 2.</p>
           </IonText>
+        )}
+        {'ivCombinations' in record && (
+          <IvCombinationList combinations={record.ivCombinations} scrollElement={scrollElement} />
         )}
       </IonContent>
     </IonPage>
