@@ -4,6 +4,7 @@ import {
   rehydrate,
   scannerReducer,
   selectedImageIds,
+  setConfigSimpleRange,
   setCurrentRecords,
   setImageSelection,
   setTrainerLevel,
@@ -16,11 +17,27 @@ const start = (): ScannerState => scannerReducer(undefined, { type: '@@init' });
 
 describe('scannerReducer', () => {
   test.each([
-    ['a foreign action', setTrainerLevel(3)],
-    ['the restore', rehydrate({ config: {}, history: {} })],
+    ['a foreign action', setConfigSimpleRange(true)],
+    ['a level set while none is unset', setTrainerLevel(3)],
+    ['the restore of a stored level', rehydrate({ config: { trainerLevel: 31 }, history: {} })],
   ])('%s returns the very same object', (_name, action) => {
     const state = scannerReducer(start(), toggleImageSelection('a'));
     expect(scannerReducer(state, action)).toBe(state);
+  });
+
+  test.each([
+    ['nothing stored', {}, true],
+    ['settings without a trainer level', { config: { openCount: 3 } }, true],
+    ['settings with a level that is none', { config: { trainerLevel: 41 } }, true],
+    ['a stored trainer level', { config: { trainerLevel: 20 } }, false],
+    ['a settings entry that could not be read', { config: undefined }, false],
+  ])('a restore of %s leaves the trainer level unset: %s', (_case, payload, unset) => {
+    expect(scannerReducer(start(), rehydrate(payload)).trainerLevelUnset).toBe(unset);
+  });
+
+  test('setting a level after a first start clears the mark', () => {
+    const first = scannerReducer(start(), rehydrate({}));
+    expect(scannerReducer(first, setTrainerLevel(20)).trainerLevelUnset).toBe(false);
   });
 
   test('the given list becomes the current results; an append after clearing gives exactly that record', () => {

@@ -7,6 +7,11 @@ export interface ScannerState {
   /** The latest scan run's records, in the order added. */
   readonly currentRecords: readonly PokemonRecord[];
   readonly selectedImages: SelectedImages;
+  /**
+   * No trainer level had ever been stored when this run's settings were restored, and none has
+   * been set since: the scanner marks its level as the first thing to set. Not persisted.
+   */
+  readonly trainerLevelUnset: boolean;
 }
 
-export const initialScanner: ScannerState = { currentRecords: [], selectedImages: {} };
+export const initialScanner: ScannerState = { currentRecords: [], selectedImages: {}, trainerLevelUnset: false };
