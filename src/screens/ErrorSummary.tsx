@@ -1,17 +1,49 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/index.js';
+import { platform } from '../platform/index.js';
 import { countPhrase, EMPTY, NOT_FOUND, UNRECOGIZED, type ScannerView } from './scannerView.js';
 
-function ErrorBox({ text }: { text: string }) {
+function ErrorBox({ text, detail }: { text: string; detail?: ReactNode }) {
   return (
     <div className="error-container">
       <IonIcon icon={alertCircleOutline} aria-hidden="true" />
       <br />
       {text}
+      {detail !== undefined && (
+        <>
+          <br />
+          {detail}
+        </>
+      )}
       <br />
       <br />
     </div>
+  );
+}
+
+/** Where a folder library looks, asked afresh each time the box shows, so the player knows where to put screenshots. */
+function NoScreenshotsBox() {
+  const [folder, setFolder] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    platform.photoLibrary.screenshotFolder((answer) => {
+      if (shown) setFolder(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <ErrorBox
+      text={strings.scanner.error.noScreenshots}
+      detail={
+        folder === null ? undefined : (
+          <span className="reading-folder">{strings.formatString(strings.scanner.error.readingFolder, folder)}</span>
+        )
+      }
+    />
   );
 }
 
@@ -26,7 +58,7 @@ export function ErrorSummary({ errorLog }: Pick<ScannerView, 'errorLog'>) {
   const { general, scanner } = strings;
   return (
     <div className="scan-error-summary ion-text-center" role="status">
-      {count(EMPTY) > 0 && <ErrorBox text={scanner.error.noScreenshots} />}
+      {count(EMPTY) > 0 && <NoScreenshotsBox />}
       {unrecognized > 0 && (
         <ErrorBox
           text={strings.formatString(

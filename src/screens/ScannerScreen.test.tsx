@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
 import { nth } from '../../tests/support/nthCall.js';
 import { renderScreen, shownText } from '../../tests/support/renderScreen.js';
-import { setTrainerLevel } from '../store/index.js';
+import { rehydrate, setTrainerLevel } from '../store/index.js';
 import { ScannerScreen } from './ScannerScreen.js';
 
 let ports: MemoryPlatform;
@@ -120,6 +120,46 @@ describe('ScannerScreen', () => {
     act(() => fireEvent.click(scanner.button('-1')));
     expect(scanner.store.getState().config.trainerLevel).toBe(1);
     expect(scanner.level()).toBe('1');
+  });
+
+  test.each([
+    [
+      'a folder library names its folder under the text',
+      '/home/player/Pictures',
+      'Reading screenshots from /home/player/Pictures',
+    ],
+    ['a library without a folder adds nothing', null, undefined],
+  ])('no screenshots: %s', (_case, folder, line) => {
+    const scanner = showScanner();
+    scanner.tap('Use Last Screenshot');
+    act(() => nth(scanner.lists(), 0).onIds?.([]));
+    const asked = ports.photoLibrary.callsOf('screenshotFolder');
+    expect(asked).toHaveLength(1);
+    act(() => nth(asked, 0).onFolder(folder));
+    const box = scanner.page.querySelector('.error-container');
+    expect(shownText(box).trim().startsWith(NO_SCREENSHOTS)).toBe(true);
+    expect(box?.querySelector('.reading-folder')?.textContent).toBe(line);
+  });
+
+  test('on a first start the level is marked as the first thing to set, until it is set', () => {
+    const scanner = showScanner();
+    const mark = () => scanner.page.querySelector('.trainer-level-first')?.textContent;
+    expect(mark()).toBeUndefined();
+    act(() => {
+      scanner.store.dispatch(rehydrate({}));
+    });
+    expect(mark()).toBe('Set your trainer level first.');
+    act(() => fireEvent.click(scanner.button('+1')));
+    expect(mark()).toBeUndefined();
+  });
+
+  test('a stored level brings no mark', () => {
+    const scanner = showScanner();
+    act(() => {
+      scanner.store.dispatch(rehydrate({ config: { trainerLevel: 27 } }));
+    });
+    expect(scanner.level()).toBe('27');
+    expect(scanner.page.querySelector('.trainer-level-first')).toBeNull();
   });
 
   test('the help link shows the basic help in an alert', () => {

@@ -50,6 +50,11 @@ export interface PhotoLibrary {
   /** Sets the folder searched for screenshots (honoured on Android); an empty path means the library's default. */
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void;
   /**
+   * The folder the library reads its screenshots from, as its own machine names it; null for a
+   * library without one (kept in the browser, or the phone's own).
+   */
+  screenshotFolder(onFolder: (folder: string | null) => void): void;
+  /**
    * Whether the player adds screenshots to this library by hand (a library kept in the browser,
    * filled by a file input, drag and drop or paste); a folder library fills itself.
    */

@@ -58,6 +58,10 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     this.with((library) => library.setScreenshotFolder(path, onSuccess, onFailure));
   }
 
+  screenshotFolder(onFolder: (folder: string | null) => void): void {
+    this.with((library) => library.screenshotFolder(onFolder));
+  }
+
   importImages(
     files: readonly File[],
     onImported: (ids: string[]) => void,

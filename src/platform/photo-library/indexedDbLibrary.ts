@@ -56,6 +56,10 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     setTimeout(() => onFailure('this library has no folders'), 0);
   }
 
+  screenshotFolder(onFolder: (folder: string | null) => void): void {
+    setTimeout(() => onFolder(null), 0);
+  }
+
   importImages(
     files: readonly File[],
     onImported: (ids: string[]) => void,

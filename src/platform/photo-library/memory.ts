@@ -22,6 +22,7 @@ export type PhotoLibraryCall =
       readonly onSuccess: () => void;
       readonly onFailure: (reason: string) => void;
     }
+  | { readonly kind: 'screenshotFolder'; readonly onFolder: (folder: string | null) => void }
   | {
       readonly kind: 'importImages';
       readonly files: readonly PickedFile[];
@@ -60,6 +61,10 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
     this.calls.push({ kind: 'setScreenshotFolder', path, onSuccess, onFailure });
+  }
+
+  screenshotFolder(onFolder: (folder: string | null) => void): void {
+    this.calls.push({ kind: 'screenshotFolder', onFolder });
   }
 
   importImages(

@@ -17,14 +17,19 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
   return answer;
 }
 
-/** Whether the page was served together with the library API. */
-export async function hasLibraryApi(): Promise<boolean> {
+/** The folder the server reads, or null when it does not answer one. */
+async function servedFolder(): Promise<string | null> {
   try {
     const answer = await call<{ folder?: unknown }>('');
-    return typeof answer.folder === 'string';
+    return typeof answer.folder === 'string' ? answer.folder : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether the page was served together with the library API. */
+export async function hasLibraryApi(): Promise<boolean> {
+  return (await servedFolder()) !== null;
 }
 
 /** The photo library of the local server: a folder of screenshot files on this computer. */
@@ -63,6 +68,11 @@ export class ServerPhotoLibrary implements PhotoLibrary {
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
     call('/folder', { path }).then(onSuccess, (error: unknown) => onFailure(reasonOf(error)));
+  }
+
+  screenshotFolder(onFolder: (folder: string | null) => void): void {
+    // Asked each time: the settings can point the server at another folder.
+    void servedFolder().then(onFolder);
   }
 
   importImages(
