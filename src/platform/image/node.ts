@@ -1,8 +1,10 @@
-import { createCanvas, ImageData, loadImage, PngFilter } from '@napi-rs/canvas';
+import { createCanvas, ImageData, PngFilter } from '@napi-rs/canvas';
+import sharp from 'sharp';
 import type { Canvas, ImageCanvas, PixelBlock } from './ImageCanvas.js';
 import { ImageDecodeError, imageDataUriPayload } from './imageDataUri.js';
 import { completeImageFormat } from './imageFile.js';
 import { PixelCanvas } from './PixelCanvas.js';
+import { rgbPixels } from './rgbPixels.js';
 
 async function encodePng(block: PixelBlock): Promise<string> {
   const canvas = createCanvas(block.width, block.height);
@@ -11,7 +13,7 @@ async function encodePng(block: PixelBlock): Promise<string> {
   return (await canvas.encode('png', { compressionLevel: 1, filters: PngFilter.None })).toString('base64');
 }
 
-/** Image access in Node on @napi-rs/canvas, whose prebuilt binary decodes JPEG natively. */
+/** Image access in Node: sharp decodes, @napi-rs/canvas encodes the PNGs of fresh canvases. */
 export class NodeImageCanvas implements ImageCanvas {
   private readonly pixelRatio: number;
 
@@ -23,21 +25,27 @@ export class NodeImageCanvas implements ImageCanvas {
   async decodeDataUri(dataUri: string): Promise<Canvas> {
     const bytes = Buffer.from(imageDataUriPayload(dataUri), 'base64');
     completeImageFormat(bytes);
-    let image;
+    let decoded;
     try {
-      image = await loadImage(bytes);
+      // libjpeg-turbo into a raw buffer, in one pass from top to bottom. The engine compares exact
+      // colours, so the file's colours are taken as they are, as the browser's decoder is told to.
+      decoded = await sharp(bytes, { sequentialRead: true, ignoreIcc: true })
+        .toColourspace('srgb')
+        .raw()
+        .toBuffer({ resolveWithObject: true });
     } catch (error) {
       throw new ImageDecodeError(
         `the image could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    const drawn = createCanvas(image.width, image.height);
-    const context = drawn.getContext('2d');
-    context.drawImage(image, 0, 0);
-    // Skia records the drawing and decodes on the first read: read once, so that decoding is
-    // done (and fails, if it does) here rather than in the caller's first block copy.
-    context.getImageData(0, 0, 1, 1);
-    return new PixelCanvas(image.width, image.height, encodePng, context);
+    const { data, info } = decoded;
+    const pixels = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+    return new PixelCanvas(
+      info.width,
+      info.height,
+      encodePng,
+      info.channels === 4 ? pixels : rgbPixels(data, info.width),
+    );
   }
 
   createCanvas(width: number, height: number): Canvas {
