@@ -1,6 +1,6 @@
 import { type FSWatcher, promises as fs, watch } from 'node:fs';
 import { join } from 'node:path';
-import { inspectScreenshotFile } from './screenshotFile.js';
+import { inspectScreenshotFile, SETTLE_MS, settledScreenshot } from './screenshotFile.js';
 
 /** One screenshot of the folder as the index knows it. Its id is its file name, opaque to the app. */
 export interface LibraryEntry {
@@ -15,19 +15,29 @@ export function isScreenshotName(name: string): boolean {
   return !name.startsWith('.') && /\.(jpe?g|png)$/i.test(name);
 }
 
-/** How long a changed file must keep its size and time before it is listed (a half-written file must not be). */
-const SETTLE_MS = 120;
+/** Files looked into at once while a folder is read: each look opens the file, and a folder may hold thousands. */
+const OPEN_AT_ONCE = 64;
+
+async function inBoundedTurns(names: readonly string[], look: (name: string) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < names.length) await look(names[next++] as string);
+  };
+  await Promise.all(Array.from({ length: Math.min(OPEN_AT_ONCE, names.length) }, worker));
+}
 
 /**
  * The screenshots of one folder, newest first (modification time, ties by name), kept current by
- * a watcher. Only regular files directly in the folder are listed: no symbolic link, hidden file,
- * subfolder or other file type, so resolving an id against this index is all the checking a
- * request needs.
+ * a watcher. Only complete JPEG and PNG files directly in the folder are listed: no symbolic link,
+ * hidden file, subfolder, other file type, placeholder or file still being written, so resolving
+ * an id against this index is all the checking a request needs.
  */
 export class LibraryFolder {
   private readonly entries = new Map<string, LibraryEntry>();
   private sorted: LibraryEntry[] | undefined;
-  private readonly settling = new Map<string, { timer?: NodeJS.Timeout }>();
+  /** Changed files not listed until they are complete, each with the means to drop its wait. */
+  private readonly settling = new Map<string, AbortController>();
+  private readonly listeners = new Set<(entry: LibraryEntry) => void>();
   private watcher: FSWatcher | undefined;
   private scanning: Promise<void> | undefined;
   private stale = true;
@@ -50,8 +60,15 @@ export class LibraryFolder {
 
   close(): void {
     this.unwatch();
-    for (const { timer } of this.settling.values()) clearTimeout(timer);
+    for (const wait of this.settling.values()) wait.abort();
     this.settling.clear();
+    this.listeners.clear();
+  }
+
+  /** Calls `listener` with each file the watcher brought into the listing, once it is complete. */
+  onListed(listener: (entry: LibraryEntry) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The ids of the newest screenshots, newest first, at most `count`. */
@@ -99,29 +116,30 @@ export class LibraryFolder {
     this.touched = touched;
     const names = await fs.readdir(this.folder, { withFileTypes: true }).catch(() => []);
     const found = new Map<string, LibraryEntry>();
-    await Promise.all(
-      names
-        .filter((dirent) => dirent.isFile() && isScreenshotName(dirent.name) && !this.settling.has(dirent.name))
-        .map(async (dirent) => {
-          const entry = await this.statEntry(dirent.name);
-          if (entry) found.set(entry.id, entry);
-        }),
-    );
+    const recent: string[] = [];
+    const candidates = names
+      .filter((dirent) => dirent.isFile() && isScreenshotName(dirent.name) && !this.settling.has(dirent.name))
+      .map((dirent) => dirent.name);
+    await inBoundedTurns(candidates, async (name) => {
+      const path = join(this.folder, name);
+      const file = await inspectScreenshotFile(path);
+      if (file === undefined) return;
+      // A file unchanged for the settle time is taken as it is; a newer one waits like a changed one.
+      if (file.whole && Date.now() - file.mtimeMs >= SETTLE_MS)
+        found.set(name, { id: name, path, mtimeMs: file.mtimeMs, size: file.size });
+      else recent.push(name);
+    });
     this.touched = undefined;
     for (const id of this.entries.keys()) if (!touched.has(id)) this.entries.delete(id);
     for (const [id, entry] of found) if (!touched.has(id)) this.entries.set(id, entry);
     this.sorted = undefined;
-  }
-
-  private async statEntry(name: string): Promise<LibraryEntry | undefined> {
-    const path = join(this.folder, name);
-    const stamp = await inspectScreenshotFile(path);
-    return stamp && { id: name, path, ...stamp };
+    // Unwatched, a later request's reading takes a recent file once it has aged.
+    if (this.watcher !== undefined) for (const name of recent) if (!touched.has(name)) this.changed(name);
   }
 
   /**
-   * The watcher fires several times per file, once on a half-written one: a vanished file leaves
-   * at once, a new or changed one leaves the listing until its size and time have held for a moment.
+   * The watcher fires several times per file, once on a half-written one: a changed file leaves the
+   * listing at once and comes back only when it is complete; a later event starts its wait anew.
    */
   private changed(name: string | Buffer | null): void {
     if (typeof name !== 'string') {
@@ -130,23 +148,22 @@ export class LibraryFolder {
     }
     if (!isScreenshotName(name)) return;
     this.touched?.add(name);
-    clearTimeout(this.settling.get(name)?.timer);
-    const token: { timer?: NodeJS.Timeout } = {};
-    this.settling.set(name, token);
-    const check = async (previous: LibraryEntry | undefined) => {
-      const entry = await this.statEntry(name);
-      if (this.settling.get(name) !== token) return; // a later event took over
-      const settled = previous && entry && previous.size === entry.size && previous.mtimeMs === entry.mtimeMs;
-      if (entry === undefined || settled) {
+    this.settling.get(name)?.abort();
+    const wait = new AbortController();
+    this.settling.set(name, wait);
+    this.forget(name);
+    const path = join(this.folder, name);
+    settledScreenshot(path, wait.signal).then(
+      (stamp) => {
+        if (this.settling.get(name) !== wait) return;
         this.settling.delete(name);
-        if (entry) this.entries.set(name, entry);
-        else this.entries.delete(name);
+        if (stamp === undefined) return;
+        const entry = { id: name, path, ...stamp };
+        this.entries.set(name, entry);
         this.sorted = undefined;
-      } else {
-        this.forget(name);
-        token.timer = setTimeout(() => void check(entry), SETTLE_MS);
-      }
-    };
-    void check(undefined);
+        for (const listener of this.listeners) listener(entry);
+      },
+      () => undefined, // a later event or the closing took over
+    );
   }
 }

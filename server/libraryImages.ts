@@ -1,6 +1,7 @@
 import { constants, promises as fs } from 'node:fs';
 import sharp from 'sharp';
 import type { LibraryEntry } from './libraryFolder.js';
+import { isWholeImage } from './screenshotFile.js';
 
 /** One image of an answer: base64 JPEG and its creation date, or nothing for an id the library cannot show. */
 export type ImageAnswer = { readonly data: string; readonly creationDate: string } | { readonly missing: true };
@@ -30,7 +31,12 @@ async function openListedFile(entry: LibraryEntry): Promise<OpenedFile> {
     const stats = await handle.stat({ bigint: true });
     return {
       version: `${stats.dev}:${stats.ino}:${stats.size}:${stats.mtimeNs}:${stats.ctimeNs}`,
-      read: () => handle.readFile(),
+      // A file rewritten since it was listed may be cut short now: no answer then, and no thumbnail kept.
+      read: async () => {
+        const bytes = await handle.readFile();
+        if (!isWholeImage(bytes)) throw new Error('the file is not written to its end');
+        return bytes;
+      },
       close: () => handle.close(),
     };
   } catch (error) {

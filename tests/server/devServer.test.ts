@@ -67,8 +67,10 @@ describe('the development server with its library inside the project, as the def
 
   test('still serves the app and its library through the API', async () => {
     expect((await send(server.url, 'GET', {})).status).toBe(200);
-    const listing = await send(`${server.url}api/library/newest?count=1`, 'GET', {});
-    expect(JSON.parse(listing.bytes.toString())).toEqual({ ids: ['Screenshot_1.jpg'] });
+    // Just written, the screenshot is listed once it has settled.
+    const listing = async () =>
+      JSON.parse((await send(`${server.url}api/library/newest?count=1`, 'GET', {})).bytes.toString()) as unknown;
+    await expect.poll(listing).toEqual({ ids: ['Screenshot_1.jpg'] });
   });
 
   test.each([

@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
 
@@ -149,7 +149,7 @@ describe('the library API over a folder', () => {
     expect((await api.send('POST', '/api/library/delete', { body: { ids: ['b-tall.jpg'] } })).status).toBe(200);
     expect(await api.newest()).toEqual(['a-same-time.jpg', 'oldest.PNG']);
     write(folder, 'b-tall.jpg', picture(20, 20, 'image/jpeg'), 5);
-    await vi.waitFor(async () => expect(await api.newest(1)).toEqual(['b-tall.jpg']));
+    await expect.poll(() => api.newest(1)).toEqual(['b-tall.jpg']);
     expect((await api.send('POST', '/api/library/delete', { body: { ids: ['b-tall.jpg'] } })).status).toBe(200);
     expect(readdirSync(join(folder, '.trash')).sort()).toEqual(['1-b-tall.jpg', 'b-tall.jpg']);
     expect(readFileSync(join(folder, '.trash', 'b-tall.jpg'))).toEqual(bytes);
@@ -223,10 +223,10 @@ describe('the library API over a folder', () => {
 
   test('keeps its listing current while files appear, change and vanish', async () => {
     write(folder, 'new.jpg', picture(20, 20, 'image/jpeg'), 7);
-    await vi.waitFor(async () => expect(await api.newest(1)).toEqual(['new.jpg']));
+    await expect.poll(() => api.newest(1)).toEqual(['new.jpg']);
     utimesSync(join(folder, 'oldest.PNG'), at(8), at(8));
-    await vi.waitFor(async () => expect(await api.newest(2)).toEqual(['oldest.PNG', 'new.jpg']));
+    await expect.poll(() => api.newest(2)).toEqual(['oldest.PNG', 'new.jpg']);
     unlinkSync(join(folder, 'new.jpg'));
-    await vi.waitFor(async () => expect(await api.newest()).toEqual(['oldest.PNG', 'a-same-time.jpg', 'b-tall.jpg']));
+    await expect.poll(() => api.newest()).toEqual(['oldest.PNG', 'a-same-time.jpg', 'b-tall.jpg']);
   });
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
@@ -32,6 +32,7 @@ function photo(n: number): Buffer {
 const hash = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 const hashesIn = (folder: string) => readdirSync(folder).map((name) => hash(readFileSync(join(folder, name))));
 
+const taken = new Date(Date.UTC(2026, 11, 1, 9, 0));
 let folders = 0;
 /** A library folder with the named photos, served on 127.0.0.1; answers each name's hash. */
 async function libraryWith(names: readonly string[], place: 'system' | 'library') {
@@ -40,6 +41,8 @@ async function libraryWith(names: readonly string[], place: 'system' | 'library'
   const hashes = names.map((name, n) => {
     const bytes = photo(n);
     writeFileSync(join(folder, name), bytes);
+    // Written well before the server starts, as a settled library is.
+    utimesSync(join(folder, name), taken, taken);
     return hash(bytes);
   });
   const library: PhotoLibraryState = await Library.open(folder, place);
