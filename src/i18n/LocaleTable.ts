@@ -19,6 +19,11 @@ export interface LocaleTable {
   };
   readonly settings: {
     readonly backgroundScan: string;
+    /** Told when switching the background scan on finds that no notification can show. */
+    readonly notifications: {
+      readonly refused: string;
+      readonly unavailable: string;
+    };
     readonly promptForDelete: string;
     readonly switchLanguage: string;
     readonly simpleRange: string;

@@ -25,7 +25,7 @@ import {
 } from 'ionicons/icons';
 import { platformConfig, resetOCRData } from '../app/index.js';
 import { strings } from '../i18n/index.js';
-import { setConfigBackgroundDelete, setConfigBackgroundScan, setConfigSimpleRange } from '../store/index.js';
+import { setConfigBackgroundDelete, setConfigSimpleRange } from '../store/index.js';
 import { showLanguageOptions } from './languageSheet.js';
 import {
   openBugReport,
@@ -35,6 +35,7 @@ import {
   shareApp,
   showDisclaimer,
   showHelp,
+  switchBackgroundScan,
 } from './settingsActions.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 
@@ -58,7 +59,7 @@ export function SettingsScreen() {
             <SettingToggle
               text={texts.backgroundScan}
               checked={config.backgroundScan}
-              onChange={(on) => dispatch(setConfigBackgroundScan(on))}
+              onChange={(on) => switchBackgroundScan(dispatch, on)}
             />
           )}
           {!isAndroid && (

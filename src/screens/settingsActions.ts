@@ -1,7 +1,7 @@
 import { feedbackFormUrl, platformConfig } from '../app/index.js';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
-import { setConfigScreenshotPath, type AppAction } from '../store/index.js';
+import { setConfigBackgroundScan, setConfigScreenshotPath, type AppAction } from '../store/index.js';
 import { shareContent } from './shareContent.js';
 
 const FILE_SCHEME = 'file://';
@@ -16,6 +16,21 @@ export function pickScreenshotFolder(dispatch: (action: AppAction) => void, curr
     dispatch(setConfigScreenshotPath(path));
     platform.photoLibrary.setScreenshotFolder(path, ignore, ignore);
   }, currentPath);
+}
+
+/**
+ * Switching the background scan on asks for notifications there and then: a browser asks only
+ * in the player's tap. Without them the scan runs all the same, and the player is told where
+ * its results go instead.
+ */
+export function switchBackgroundScan(dispatch: (action: AppAction) => void, on: boolean): void {
+  dispatch(setConfigBackgroundScan(on));
+  if (!on) return;
+  platform.notifications.requestPermission((consent) => {
+    if (consent === 'granted') return;
+    const texts = strings.settings.notifications;
+    platform.dialogs.alert(consent === 'denied' ? texts.refused : texts.unavailable);
+  });
 }
 
 export function shareApp(): void {

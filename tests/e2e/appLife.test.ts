@@ -1,8 +1,9 @@
 import { utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
+import { en } from '../../src/i18n/locales/en.js';
 import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
@@ -33,6 +34,45 @@ function followListings(page: Page): { count: number; at: number }[] {
       listings.push({ count: Number(url.searchParams.get('count')), at: Date.now() });
   });
   return listings;
+}
+
+/**
+ * Stands in for the browser's notification prompt, which headless Chromium answers with a
+ * refusal by itself: the player taps Allow. Returns how many times the app asked.
+ */
+async function allowAtPrompt(context: BrowserContext, origin: string): Promise<() => number> {
+  let prompts = 0;
+  await context.exposeBinding('tapAllowAtPrompt', async () => {
+    prompts += 1;
+    await context.grantPermissions(['notifications'], { origin });
+  });
+  await context.addInitScript(() => {
+    if (typeof Notification === 'undefined') return;
+    const ask = Notification.requestPermission.bind(Notification);
+    const page = window as unknown as { tapAllowAtPrompt(): Promise<void> };
+    Notification.requestPermission = async () => {
+      await page.tapAllowAtPrompt();
+      return ask();
+    };
+  });
+  return () => prompts;
+}
+
+/** The trainer level the drawn screens fit, set in an earlier start. */
+async function withTrainerLevel25(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('vantorix:config') === null)
+      localStorage.setItem('vantorix:config', JSON.stringify({ trainerLevel: 25 }));
+  });
+}
+
+/** Switches the background scan on in the settings, as the player does, and waits until it is kept. */
+async function switchBackgroundScanOn(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="settings"]').click();
+  const settings = visiblePage(page, 'settings-page');
+  await settings.locator('ion-toggle', { hasText: 'Scan in Background for 3mins' }).click();
+  const storedConfig = () => page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}'));
+  await expect.poll(storedConfig).toMatchObject({ backgroundScan: true });
 }
 
 async function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
@@ -74,19 +114,21 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
   });
 
   test('hidden, the app scans a new screenshot, posts it and keeps it in the history; shown again, the run ends', async () => {
-    const { context, page, outside, pageErrors } = await openAppPage(browser, origin(), {
-      permissions: ['notifications'],
-    });
-    // The player has switched the background scan on in an earlier start.
-    await context.addInitScript(() => {
-      localStorage.setItem('vantorix:config', JSON.stringify({ backgroundScan: true, trainerLevel: 25 }));
-    });
+    const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
+    await withTrainerLevel25(context);
+    const prompts = await allowAtPrompt(context, origin());
     const listings = followListings(page);
     await page.goto(server.url);
     await visiblePage(page, 'scanner-page').waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
     // The start's own look at the library says device-ready has been handled.
     await expect.poll(() => listings.some((listing) => listing.count === 1)).toBe(true);
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
+    await switchBackgroundScanOn(page);
+    expect(prompts()).toBe(1);
+    await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('granted');
+    await page.locator('ion-tab-button[tab="scan"]').click();
+    await visiblePage(page, 'scanner-page').waitFor();
 
     const baseline = page.waitForResponse((response) => response.url().includes('/api/library/newest?count=100'));
     await setPageVisibility(page, 'hidden');
@@ -122,6 +164,40 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     await history.getByText('Bulbasaur').first().waitFor();
     await saveScreenState(page, 'app-life-history-entry');
 
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+    await context.close();
+  });
+
+  test('refused notifications are told plainly, and hidden the app still scans and keeps the result in the history', async () => {
+    const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
+    await withTrainerLevel25(context);
+    const listings = followListings(page);
+    await page.goto(server.url);
+    await visiblePage(page, 'scanner-page').waitFor();
+    await expect.poll(() => listings.some((listing) => listing.count === 1)).toBe(true);
+    // Headless Chromium answers the prompt itself, as a player tapping Block does.
+    await switchBackgroundScanOn(page);
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await alert.getByText(en.settings.notifications.refused).waitFor();
+    await saveScreenState(page, 'app-life-notifications-refused');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    await page.locator('ion-tab-button[tab="history"]').click();
+    const history = visiblePage(page, 'history-page');
+    await history.waitFor();
+
+    const baseline = page.waitForResponse((response) => response.url().includes('/api/library/newest?count=100'));
+    await setPageVisibility(page, 'hidden');
+    await baseline;
+    const taken = join(library.folder, 'Screenshot_unannounced.jpg');
+    writeFileSync(taken, renderScreenshotJpeg(creatureScreen('Bulbasaur', 22)));
+    utimesSync(taken, new Date(), new Date());
+
+    await history.locator('.poke-stat-value', { hasText: 'LV22' }).waitFor({ timeout: 60_000 });
+    await setPageVisibility(page, 'visible');
+    await saveScreenState(page, 'app-life-refused-history-entry');
+    // The entry is in the history, so the scan is over: nothing was shown.
+    expect(await shownNotifications(page)).toEqual([]);
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
   });

@@ -56,6 +56,7 @@ export interface AppPageOptions {
   readonly viewport?: { width: number; height: number };
   /** Tests of the app's own service worker allow it; others may block it (the default allows). */
   readonly serviceWorkers?: 'allow' | 'block';
+  /** Granted from the start; without them the browser asks the player, as on a first visit. */
   readonly permissions?: string[];
 }
 
@@ -64,7 +65,7 @@ export async function openAppPage(browser: Browser, origin: string, options: App
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 375, height: 667 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
-    permissions: options.permissions ?? [],
+    ...(options.permissions && { permissions: options.permissions }),
   });
   const outside: string[] = [];
   await context.route('**/*', (route) => {

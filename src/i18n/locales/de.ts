@@ -15,6 +15,12 @@ export const de = {
   },
   settings: {
     backgroundScan: '3 Minuten im Hintergrund scannen',
+    notifications: {
+      refused:
+        'Mitteilungen sind blockiert. Der Scan im Hintergrund läuft trotzdem, und seine Ergebnisse landen im Verlauf; erlaube Mitteilungen für diese Seite im Browser, um sie sofort zu sehen.',
+      unavailable:
+        'Dieser Browser kann hier keine Mitteilungen zeigen. Der Scan im Hintergrund läuft trotzdem, und seine Ergebnisse landen im Verlauf.',
+    },
     promptForDelete: 'Im Hintergrund vor dem Löschen fragen',
     switchLanguage: 'Sprache wechseln',
     simpleRange: 'Einfache Bereichsanzeige',

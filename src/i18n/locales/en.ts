@@ -17,6 +17,12 @@ export const en = {
   },
   settings: {
     backgroundScan: 'Scan in Background for 3mins',
+    notifications: {
+      refused:
+        'Notifications are blocked. The background scan still runs and its results land in the history; allow notifications for this site in the browser to see them as they come.',
+      unavailable:
+        'This browser cannot show notifications here. The background scan still runs and its results land in the history.',
+    },
     promptForDelete: 'Prompt for Delete in Background',
     switchLanguage: 'Switch Language',
     simpleRange: 'Simple Range Display',

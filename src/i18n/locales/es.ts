@@ -13,6 +13,12 @@ export const es = {
   },
   settings: {
     backgroundScan: 'Escanear en segundo plano durante 3 min',
+    notifications: {
+      refused:
+        'Las notificaciones están bloqueadas. El escaneo en segundo plano sigue funcionando y sus resultados quedan en el historial; permite las notificaciones de este sitio en el navegador para verlos al momento.',
+      unavailable:
+        'Este navegador no puede mostrar notificaciones aquí. El escaneo en segundo plano sigue funcionando y sus resultados quedan en el historial.',
+    },
     promptForDelete: 'Preguntar antes de borrar en segundo plano',
     switchLanguage: 'Cambiar idioma',
     simpleRange: 'Mostrar rangos simples',

@@ -15,6 +15,12 @@ export const fr = {
   },
   settings: {
     backgroundScan: 'Analyser en arrière-plan pendant 3 min',
+    notifications: {
+      refused:
+        "Les notifications sont bloquées. L'analyse en arrière-plan continue et ses résultats arrivent dans l'historique ; autorisez les notifications de ce site dans le navigateur pour les voir aussitôt.",
+      unavailable:
+        "Ce navigateur ne peut pas afficher de notifications ici. L'analyse en arrière-plan continue et ses résultats arrivent dans l'historique.",
+    },
     promptForDelete: 'Demander avant de supprimer en arrière-plan',
     switchLanguage: en.settings.switchLanguage,
     simpleRange: 'Affichage simplifié des plages',

@@ -17,6 +17,12 @@ export const jp = {
   },
   settings: {
     backgroundScan: en.settings.backgroundScan,
+    notifications: {
+      refused:
+        '通知がブロックされています。バックグラウンドスキャンは引き続き動作し、結果は履歴に残ります。結果をすぐに見るには、ブラウザでこのサイトの通知を許可してください。',
+      unavailable:
+        'このブラウザではここで通知を表示できません。バックグラウンドスキャンは引き続き動作し、結果は履歴に残ります。',
+    },
     promptForDelete: en.settings.promptForDelete,
     switchLanguage: '言語を切り替え',
     simpleRange: '簡易範囲表示',

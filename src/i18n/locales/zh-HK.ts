@@ -17,6 +17,10 @@ export const zhHK = {
   },
   settings: {
     backgroundScan: '於背景分析3分鐘',
+    notifications: {
+      refused: '通知已被封鎖。背景分析仍會進行，分析結果會記錄在歷史中；請在瀏覽器中允許此網站的通知，以即時查看結果。',
+      unavailable: '此瀏覽器無法在此顯示通知。背景分析仍會進行，分析結果會記錄在歷史中。',
+    },
     promptForDelete: '背景分析時提示刪除',
     switchLanguage: '切換語言',
     simpleRange: '簡單範圍顯示',
