@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LIBRARY_API_PATH } from '../src/platform/photo-library/libraryApiPath.js';
-import { readJson, RequestRefused, sendJson } from './httpAnswers.js';
+import { readBody, readJson, RequestRefused, sendJson } from './httpAnswers.js';
+import { streamArrivals } from './libraryArrivals.js';
+import { UPLOAD_LIMIT } from './libraryUpload.js';
 import type { PhotoLibraryState } from './photoLibraryState.js';
 import { hasOwnHost, hasOwnOrigin } from './requestGuard.js';
 
@@ -44,7 +46,24 @@ function countOf(query: URLSearchParams): number {
   return Number(text);
 }
 
-type Route = (library: PhotoLibraryState, request: IncomingMessage, query: URLSearchParams) => Promise<unknown>;
+/** What a route answers when it has written its answer itself (a stream). */
+const ANSWERED = Symbol('answered');
+
+type Route = (
+  library: PhotoLibraryState,
+  request: IncomingMessage,
+  query: URLSearchParams,
+  response: ServerResponse,
+) => Promise<unknown>;
+
+/** The sender's own time of an upload in milliseconds since 1970, when it gave a sound one. */
+function modifiedOf(query: URLSearchParams): Date | undefined {
+  const text = query.get('modified');
+  if (text === null) return undefined;
+  const time = /^\d{1,15}$/.test(text) ? new Date(Number(text)) : undefined;
+  if (time === undefined || Number.isNaN(time.getTime())) throw new RequestRefused(400, 'modified must be a time');
+  return time;
+}
 
 /** Each route by method and path; `changes` routes answer only the app's own Origin. */
 const ROUTES: Record<string, { changes: boolean; run: Route }> = {
@@ -63,6 +82,22 @@ const ROUTES: Record<string, { changes: boolean; run: Route }> = {
       return {
         images: await Promise.all(ids.map(async (id) => library.images.answer(await folder.resolve(id), size))),
       };
+    },
+  },
+  'GET /events': {
+    changes: false,
+    run: async (library, request, _q, response) => {
+      streamArrivals(library, request, response);
+      return ANSWERED;
+    },
+  },
+  'POST /upload': {
+    changes: true,
+    run: async (library, request, query) => {
+      const name = query.get('name') ?? '';
+      if (name.length > 1024) throw new RequestRefused(400, 'the name is too long');
+      const modified = modifiedOf(query);
+      return { id: await library.upload(name, await readBody(request, UPLOAD_LIMIT), modified) };
     },
   },
   'POST /delete': {
@@ -98,7 +133,8 @@ export function libraryApi(library: PhotoLibraryState): Middleware {
         if (!hasOwnHost(request)) throw new RequestRefused(403, 'unknown host');
         if (route === undefined) throw new RequestRefused(404, 'no such library request');
         if (!hasOwnOrigin(request, route.changes)) throw new RequestRefused(403, 'foreign origin');
-        sendJson(response, 200, await route.run(library, request, url.searchParams));
+        const answer = await route.run(library, request, url.searchParams, response);
+        if (answer !== ANSWERED) sendJson(response, 200, answer);
       } catch (error) {
         if (error instanceof RequestRefused)
           sendJson(response, error.status, { error: error.message, ...error.details });

@@ -43,6 +43,8 @@ export class LibraryFolder {
   private stale = true;
   /** While the folder is read: the names that events or deletes changed meanwhile, whose state stands. */
   private touched: Set<string> | undefined;
+  /** Files this server wrote whole and listed at once, whose own watcher event must not unlist them. */
+  private readonly admitted = new Set<string>();
 
   constructor(readonly folder: string) {}
 
@@ -80,6 +82,17 @@ export class LibraryFolder {
   async resolve(id: string): Promise<LibraryEntry | undefined> {
     await this.current();
     return this.entries.get(id);
+  }
+
+  /** Lists a file this server has just written whole (an upload) at once, before the watcher settles it. */
+  async admit(id: string): Promise<void> {
+    const path = join(this.folder, id);
+    const file = await inspectScreenshotFile(path);
+    if (file === undefined || !file.whole) return;
+    this.touched?.add(id);
+    this.admitted.add(id);
+    this.entries.set(id, { id, path, mtimeMs: file.mtimeMs, size: file.size });
+    this.sorted = undefined;
   }
 
   /** Drops an entry at once (after a delete), before the watcher reports it. */
@@ -151,7 +164,8 @@ export class LibraryFolder {
     this.settling.get(name)?.abort();
     const wait = new AbortController();
     this.settling.set(name, wait);
-    this.forget(name);
+    // An upload stays listed through the event of its own writing; the wait confirms it.
+    if (!this.admitted.delete(name)) this.forget(name);
     const path = join(this.folder, name);
     settledScreenshot(path, wait.signal).then(
       (stamp) => {

@@ -20,7 +20,7 @@ const PNG_END = Buffer.from([0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
  */
 const TAIL_BYTES = 64 * 1024;
 
-function kindOf(head: Buffer): ImageKind | undefined {
+export function kindOf(head: Buffer): ImageKind | undefined {
   if (head.subarray(0, JPEG_START.length).equals(JPEG_START)) return 'jpeg';
   if (head.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'png';
   return undefined;

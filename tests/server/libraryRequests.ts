@@ -8,7 +8,22 @@ export interface Answer {
   body: Record<string, unknown>;
 }
 
+export interface ServerEvent {
+  readonly type: string;
+  readonly data: unknown;
+}
+
+export interface EventStream {
+  readonly status: number;
+  readonly contentType: string;
+  /** Every event so far, in order. */
+  readonly gathered: readonly ServerEvent[];
+  next(matches: (event: ServerEvent) => boolean): Promise<ServerEvent>;
+  close(): void;
+}
+
 export interface RequestOptions {
+  /** JSON, or raw bytes sent as they are. */
   body?: unknown;
   /** Headers to send; `host` and `origin` default to the server's own. */
   headers?: Record<string, string | undefined>;
@@ -26,16 +41,17 @@ export async function serveLibrary(library: PhotoLibraryState) {
 
   /** Sends raw requests, so a test controls Host and Origin as a foreign page or a rebound name would. */
   const send = (method: string, path: string, options: RequestOptions = {}): Promise<Answer> => {
+    const raw = Buffer.isBuffer(options.body);
     const text =
       options.body === undefined
         ? undefined
-        : typeof options.body === 'string'
+        : Buffer.isBuffer(options.body) || typeof options.body === 'string'
           ? options.body
           : JSON.stringify(options.body);
     const given: Record<string, string | undefined> = {
       host: own,
       origin: `http://${own}`,
-      ...(text === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(text === undefined || raw ? {} : { 'content-type': 'application/json' }),
       ...options.headers,
     };
     const headers = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
@@ -54,8 +70,63 @@ export async function serveLibrary(library: PhotoLibraryState) {
       request.end(text);
     });
   };
+  /**
+   * Opens the library's event stream and gathers its events; `next` waits for the first gathered
+   * event that `matches` (never for a time).
+   */
+  const events = (headers: Record<string, string | undefined> = {}) =>
+    new Promise<EventStream>((resolve, reject) => {
+      const given = { host: own, ...headers };
+      const sent = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
+      const request = httpRequest(
+        { host: '127.0.0.1', port, method: 'GET', path: '/api/library/events', headers: sent },
+        (response) => {
+          const gathered: ServerEvent[] = [];
+          const waiting: { matches: (event: ServerEvent) => boolean; found: (event: ServerEvent) => void }[] = [];
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => {
+            text += chunk;
+            let end: number;
+            while ((end = text.indexOf('\n\n')) >= 0) {
+              const block = text.slice(0, end);
+              text = text.slice(end + 2);
+              const field = (name: string) =>
+                block
+                  .split('\n')
+                  .find((line) => line.startsWith(`${name}: `))
+                  ?.slice(name.length + 2);
+              const data = field('data');
+              if (data === undefined) continue;
+              const event = { type: field('event') ?? 'message', data: JSON.parse(data) as unknown };
+              gathered.push(event);
+              for (const wait of [...waiting]) {
+                if (!wait.matches(event)) continue;
+                waiting.splice(waiting.indexOf(wait), 1);
+                wait.found(event);
+              }
+            }
+          });
+          resolve({
+            status: response.statusCode ?? 0,
+            contentType: String(response.headers['content-type'] ?? ''),
+            gathered,
+            next: (matches) =>
+              new Promise((found) => {
+                const seen = gathered.find(matches);
+                if (seen) found(seen);
+                else waiting.push({ matches, found });
+              }),
+            close: () => request.destroy(),
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
   return {
     send,
+    events,
     newest: async (count = 100) => (await send('GET', `/api/library/newest?count=${count}`)).body.ids as string[],
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };

@@ -1,0 +1,163 @@
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { open } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { UPLOAD_LIMIT } from '../../server/libraryUpload.js';
+import { PhotoLibraryState } from '../../server/photoLibraryState.js';
+import { serveLibrary } from './libraryRequests.js';
+
+const picture = (width: number, format: 'image/jpeg' | 'image/png') => {
+  const canvas = createCanvas(width, width * 2);
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#5fa89a';
+  context.fillRect(0, 0, width, width * 2);
+  return format === 'image/png' ? canvas.toBuffer('image/png') : canvas.toBuffer('image/jpeg', 90);
+};
+const JPEG = picture(30, 'image/jpeg');
+const PNG = picture(20, 'image/png');
+
+const root = mkdtempSync(join(tmpdir(), 'vantorix-library-upload-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let tests = 0;
+let folder = '';
+let library: PhotoLibraryState;
+let api: Awaited<ReturnType<typeof serveLibrary>>;
+
+beforeEach(async () => {
+  folder = join(root, `screenshots-${(tests += 1)}`);
+  mkdirSync(folder);
+  writeFileSync(join(folder, 'shot.jpg'), JPEG);
+  const taken = new Date(Date.UTC(2026, 11, 1, 9));
+  utimesSync(join(folder, 'shot.jpg'), taken, taken);
+  library = await PhotoLibraryState.open(folder, 'library');
+  api = await serveLibrary(library);
+});
+
+afterEach(async () => {
+  await api.close();
+  library.close();
+});
+
+const upload = (name: string, bytes: Buffer, headers: Record<string, string | undefined> = {}) =>
+  api.send('POST', `/api/library/upload?name=${encodeURIComponent(name)}`, {
+    body: bytes,
+    headers: { 'content-type': 'application/octet-stream', ...headers },
+  });
+
+describe('an upload into the library folder', () => {
+  test('lands as a new file, listed at once and served whole, without touching the file of its name', async () => {
+    const taken = Date.UTC(2026, 11, 2, 10, 30);
+    const answer = await api.send('POST', `/api/library/upload?name=shot.jpg&modified=${taken}`, { body: PNG });
+    expect(answer).toEqual({ status: 200, body: { id: 'shot.png' } });
+    const second = await upload('shot.jpg', JPEG);
+    expect(second.body).toEqual({ id: 'shot (2).jpg' });
+    expect(readFileSync(join(folder, 'shot.jpg'))).toEqual(JPEG);
+    expect(readFileSync(join(folder, 'shot.png'))).toEqual(PNG);
+    expect(statSync(join(folder, 'shot.png')).mtimeMs).toBe(taken);
+    // Nothing half-done is left behind, and the uploads are listed without waiting for the watcher.
+    expect(readdirSync(folder).sort()).toEqual(['shot (2).jpg', 'shot.jpg', 'shot.png']);
+    expect(await api.newest()).toEqual(['shot (2).jpg', 'shot.png', 'shot.jpg']);
+    const images = await api.send('POST', '/api/library/images', { body: { ids: ['shot.png'], thumbnailSize: null } });
+    expect((images.body.images as { data?: string }[])[0]?.data?.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    { name: '../../outside.jpg', bytes: JPEG, id: 'outside.jpg' },
+    { name: '..\\windows\\path.jpg', bytes: JPEG, id: 'path.jpg' },
+    { name: '.hidden.jpg', bytes: JPEG, id: 'hidden.jpg' },
+    { name: '', bytes: JPEG, id: 'Screenshot.jpg' },
+    { name: 'a\nline;break<>.png', bytes: PNG, id: 'a_line_break_.png' },
+    { name: 'Écran 2026-12-01 (1).JPG', bytes: JPEG, id: 'Écran 2026-12-01 (1).jpg' },
+    { name: 'named-png.jpg', bytes: PNG, id: 'named-png.png' },
+  ])('a sender name $name becomes $id inside the folder', async ({ name, bytes, id }) => {
+    expect((await upload(name, bytes)).body).toEqual({ id });
+    expect(readFileSync(join(folder, id))).toEqual(bytes);
+  });
+
+  test.each([
+    { case: 'another site', headers: { origin: 'http://evil.example' }, bytes: JPEG, status: 403 },
+    { case: 'no Origin', headers: { origin: undefined }, bytes: JPEG, status: 403 },
+    { case: 'a rebound host name', headers: { host: 'evil.example:80' }, bytes: JPEG, status: 403 },
+    { case: 'text', headers: {}, bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), status: 415 },
+    { case: 'a GIF', headers: {}, bytes: Buffer.from('GIF89a\x01\x00\x01\x00'), status: 415 },
+    { case: 'nothing', headers: {}, bytes: Buffer.alloc(0), status: 415 },
+    { case: 'a JPEG cut short', headers: {}, bytes: JPEG.subarray(0, JPEG.length - 10), status: 415 },
+    {
+      case: 'too large a picture',
+      headers: {},
+      bytes: Buffer.concat([JPEG, Buffer.alloc(UPLOAD_LIMIT)]),
+      status: 413,
+    },
+  ])('$case is refused with $status and writes nothing', async ({ headers, bytes, status }) => {
+    expect((await upload('new.jpg', bytes, headers)).status).toBe(status);
+    expect(readdirSync(folder)).toEqual(['shot.jpg']);
+  });
+});
+
+describe('the event stream of arrivals', () => {
+  test('tells of each new complete screenshot once, and of no upload, other file or rewrite', async () => {
+    const stream = await api.events();
+    expect(stream.status).toBe(200);
+    expect(stream.contentType).toMatch(/^text\/event-stream/);
+    const arrival = (id: string) => stream.next((event) => event.type === 'arrival' && event.data === id);
+
+    // Written in two parts: the stream tells of it only once it is whole.
+    const first = join(folder, 'first.jpg');
+    const handle = await open(first, 'w');
+    await handle.write(JPEG.subarray(0, 100));
+    await handle.sync();
+    await handle.write(JPEG.subarray(100));
+    await handle.close();
+    const sizes: number[] = [];
+    await arrival('first.jpg').then(() => sizes.push(statSync(first).size));
+    expect(sizes).toEqual([JPEG.length]);
+
+    await upload('uploaded.jpg', JPEG);
+    writeFileSync(join(folder, 'notes.txt'), 'not a picture');
+    writeFileSync(join(folder, '.hidden.jpg'), JPEG);
+    writeFileSync(join(folder, 'first.jpg'), PNG);
+    writeFileSync(join(folder, 'second.png'), PNG);
+    await arrival('second.png');
+    writeFileSync(join(folder, 'third.jpg'), JPEG);
+    await arrival('third.jpg');
+    expect(stream.gathered).toEqual([
+      { type: 'arrival', data: 'first.jpg' },
+      { type: 'arrival', data: 'second.png' },
+      { type: 'arrival', data: 'third.jpg' },
+    ]);
+    stream.close();
+  });
+
+  test('follows the folder the app points the library at', async () => {
+    const stream = await api.events();
+    const other = join(root, `other-${tests}`);
+    mkdirSync(other);
+    expect((await api.send('POST', '/api/library/folder', { body: { path: other } })).status).toBe(200);
+    writeFileSync(join(folder, 'old-folder.jpg'), JPEG);
+    writeFileSync(join(other, 'new-folder.jpg'), JPEG);
+    await stream.next((event) => event.data === 'new-folder.jpg');
+    expect(stream.gathered).toEqual([{ type: 'arrival', data: 'new-folder.jpg' }]);
+    stream.close();
+  });
+
+  test.each([
+    { case: 'another site', headers: { origin: 'http://evil.example' } },
+    { case: 'a rebound host name', headers: { host: 'evil.example:80' } },
+  ])('is refused to $case', async ({ headers }) => {
+    const stream = await api.events(headers);
+    expect(stream.status).toBe(403);
+    stream.close();
+  });
+});
