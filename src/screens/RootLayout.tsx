@@ -1,8 +1,9 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import '../styles/index.js';
 import { setupKit } from './ionicSetup.js';
+import { SCANNER_PATH } from './routePaths.js';
 import { useDropAndPasteImport } from './screenshotImport.js';
 import { useDocumentLanguage } from './useDocumentLanguage.js';
 
@@ -33,7 +34,17 @@ function useCloseOverlaysOnNavigation(): void {
 export function RootLayout({ children }: { children: ReactNode }) {
   setupKit();
   useCloseOverlaysOnNavigation();
-  useDropAndPasteImport();
+  const ionRouter = useIonRouter();
+  const router = useRef(ionRouter);
+  router.current = ionRouter;
+  const { pathname } = useLocation();
+  const path = useRef(pathname);
+  path.current = pathname;
+  // Screenshots copied into the folder are scanned on the scanner tab, wherever they were dropped.
+  const showScanner = useCallback(() => {
+    if (path.current !== SCANNER_PATH) router.current.push(SCANNER_PATH, 'none');
+  }, []);
+  useDropAndPasteImport(showScanner);
   useDocumentLanguage();
   return (
     <IonApp>

@@ -28,6 +28,7 @@ import {
 import { ScanOutcomeBlocks } from './ScanOutcomeBlocks.js';
 import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
 import { SCANNER_PATH } from './routePaths.js';
+import { takeCopiesToScan, useCopiesToScan } from './screenshotImport.js';
 import { scannerView, shownView } from './scannerView.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { TrainerLevelRow } from './TrainerLevelRow.js';
@@ -73,6 +74,19 @@ export function ScannerScreen() {
     };
     return { run, report, scanChosen };
   };
+
+  // Screenshots dropped into the folder are a run of their own, as if chosen in the picker; they
+  // wait until this tab is the one shown, so the run belongs to the visit that shows it.
+  const [copiesNoted, noteCopies] = useReducer((count: number) => count + 1, 0);
+  useCopiesToScan(noteCopies);
+  const scanCopies = useRef(() => {});
+  scanCopies.current = () => {
+    const ids = takeCopiesToScan();
+    if (ids.length > 0) startTap().scanChosen(ids);
+  };
+  useEffect(() => {
+    if (shown) scanCopies.current();
+  }, [shown, copiesNoted]);
 
   const useLast = () => {
     const { run, report, scanChosen } = startTap();

@@ -59,10 +59,21 @@ export interface PhotoLibrary {
    * filled by a file input, drag and drop or paste); a folder library fills itself.
    */
   readonly canImport: boolean;
+  /**
+   * Whether the library is a folder on this computer that the player's phone or tools fill (the
+   * local server's): `importImages` copies files into it, and `watchNewScreenshots` tells of
+   * what lands there.
+   */
+  readonly isFolder: boolean;
   /** Adds the image files among `files` (others are passed over), answering the new ids. */
   importImages(
     files: readonly PickedFile[],
     onImported: (ids: string[]) => void,
     onFailure?: (reason: string) => void,
   ): void;
+  /**
+   * Calls `onIds` with the ids of screenshots that join a folder library from now on, each once
+   * and only when whole; returns the function that stops it. Other libraries tell nothing.
+   */
+  watchNewScreenshots(onIds: (ids: string[]) => void): () => void;
 }

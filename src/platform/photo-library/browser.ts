@@ -31,6 +31,10 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     return this.chosen?.canImport ?? false;
   }
 
+  get isFolder(): boolean {
+    return this.chosen?.isFolder ?? false;
+  }
+
   private with(call: (library: PhotoLibrary) => void): void {
     if (this.chosen) call(this.chosen);
     else void this.ready.then(call);
@@ -68,6 +72,18 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     onFailure?: (reason: string) => void,
   ): void {
     this.with((library) => library.importImages(files, onImported, onFailure));
+  }
+
+  watchNewScreenshots(onIds: (ids: string[]) => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.with((library) => {
+      if (!stopped) stop = library.watchNewScreenshots(onIds);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
 

@@ -13,6 +13,7 @@ const THUMBNAILS_KEPT = 2000;
  */
 export class IndexedDbPhotoLibrary implements PhotoLibrary {
   readonly canImport = true;
+  readonly isFolder = false;
   private database: Promise<IDBDatabase> | undefined;
   /** Ids name fixed contents, so a thumbnail never goes stale; the oldest made leave first. */
   private readonly thumbnails = new Map<string, Promise<string>>();
@@ -58,6 +59,11 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
 
   screenshotFolder(onFolder: (folder: string | null) => void): void {
     setTimeout(() => onFolder(null), 0);
+  }
+
+  watchNewScreenshots(): () => void {
+    // Only the player's own imports fill it, and the import answers their ids.
+    return () => undefined;
   }
 
   importImages(

@@ -28,7 +28,8 @@ export type PhotoLibraryCall =
       readonly files: readonly PickedFile[];
       readonly onImported: (ids: string[]) => void;
       readonly onFailure?: (reason: string) => void;
-    };
+    }
+  | { readonly kind: 'watchNewScreenshots'; readonly onIds: (ids: string[]) => void };
 
 export type PhotoLibraryCallKind = PhotoLibraryCall['kind'];
 
@@ -37,6 +38,9 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
   readonly calls: PhotoLibraryCall[] = [];
   /** A test sets it to stand for a library the player fills by hand. */
   canImport = false;
+  /** A test sets it to stand for the local server's folder. */
+  isFolder = false;
+  private readonly watchers = new Set<(ids: string[]) => void>();
 
   callsOf<K extends PhotoLibraryCallKind>(kind: K): Extract<PhotoLibraryCall, { kind: K }>[] {
     return this.calls.filter((call): call is Extract<PhotoLibraryCall, { kind: K }> => call.kind === kind);
@@ -73,5 +77,17 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     onFailure?: (reason: string) => void,
   ): void {
     this.calls.push({ kind: 'importImages', files, onImported, onFailure });
+  }
+
+  watchNewScreenshots(onIds: (ids: string[]) => void): () => void {
+    this.calls.push({ kind: 'watchNewScreenshots', onIds });
+    const watcher = (ids: string[]) => onIds(ids);
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Tells every watch that is still on of new screenshots, as a folder does when files land in it. */
+  announce(ids: string[]): void {
+    for (const watcher of [...this.watchers]) watcher(ids);
   }
 }

@@ -12,6 +12,10 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
     body: body === undefined ? undefined : JSON.stringify(body),
     cache: 'no-store',
   });
+  return answerOf<T>(response);
+}
+
+async function answerOf<T>(response: Response): Promise<T> {
   const answer = (await response.json().catch(() => ({}))) as T & { error?: string };
   if (!response.ok) throw new Error(answer.error ?? `the library answered ${response.status}`);
   return answer;
@@ -35,6 +39,7 @@ export async function hasLibraryApi(): Promise<boolean> {
 /** The photo library of the local server: a folder of screenshot files on this computer. */
 export class ServerPhotoLibrary implements PhotoLibrary {
   readonly canImport = false;
+  readonly isFolder = true;
 
   listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
     call<{ ids: string[] }>(`/newest?count=${Math.max(0, Math.floor(count))}`).then(
@@ -75,11 +80,47 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     void servedFolder().then(onFolder);
   }
 
+  /** Copies each file into the folder, one after another; answers the ids of those it took. */
   importImages(
-    _files: readonly File[],
-    _onImported: (ids: string[]) => void,
+    files: readonly File[],
+    onImported: (ids: string[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    setTimeout(() => onFailure?.('the folder library fills itself; save screenshots into its folder'), 0);
+    void (async () => {
+      const ids: string[] = [];
+      let reason = 'no file was given';
+      for (const file of files) {
+        try {
+          ids.push(await upload(file));
+        } catch (error) {
+          reason = reasonOf(error);
+        }
+      }
+      if (ids.length > 0) onImported(ids);
+      else onFailure?.(reason);
+    })();
   }
+
+  watchNewScreenshots(onIds: (ids: string[]) => void): () => void {
+    // The browser opens the stream again by itself after the server was away.
+    const source = new EventSource(`${LIBRARY_API_PATH}/events`);
+    source.addEventListener('arrival', (event) => {
+      const id: unknown = JSON.parse((event as MessageEvent<string>).data);
+      if (typeof id === 'string') onIds([id]);
+    });
+    return () => source.close();
+  }
+}
+
+/** Sends one file to the folder; the server names it and answers the id. */
+async function upload(file: File): Promise<string> {
+  const query = new URLSearchParams({ name: file.name });
+  if (file.lastModified > 0) query.set('modified', String(Math.round(file.lastModified)));
+  const response = await fetch(`${LIBRARY_API_PATH}/upload?${query}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/octet-stream' },
+    body: file,
+    cache: 'no-store',
+  });
+  return (await answerOf<{ id: string }>(response)).id;
 }

@@ -1,0 +1,121 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
+import { chromiumPath, e2eTitle } from '../support/chromium.js';
+import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
+import { libraryOf } from '../support/e2e/library.js';
+import { serveFolder } from '../support/staticServer.js';
+import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
+import { screenReadings } from '../support/screenReadings.js';
+
+/** A creature screen that reads at the app's default trainer level, 20. */
+function creature(name: string): CreatureScreen {
+  const { cp, hp } = screenReadings(name, 20, [10, 12, 14]);
+  return { width: 1080, height: 1920, trainerLevel: 20, level: 20, name, cp, hp, candy: name as never };
+}
+
+const DESKTOP = { width: 1280, height: 800 };
+
+/** Hands `files` to the page as the browser does for a drop onto the window, or a paste. */
+async function handOver(page: Page, how: 'drop' | 'paste', files: { name: string; bytes: Buffer }[]) {
+  await page.evaluate(
+    ({ how, files }) => {
+      const data = new DataTransfer();
+      for (const file of files) {
+        const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
+        data.items.add(new File([bytes], file.name, { type: 'image/jpeg', lastModified: Date.now() }));
+      }
+      const target = document.querySelector('ion-content') ?? document.body;
+      target.dispatchEvent(
+        how === 'drop'
+          ? new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true })
+          : new ClipboardEvent('paste', { clipboardData: data, bubbles: true }),
+      );
+    },
+    { how, files: files.map((file) => ({ name: file.name, base64: file.bytes.toString('base64') })) },
+  );
+}
+
+describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on a desktop'), () => {
+  let app: E2eApp;
+  const scratch = mkdtempSync(join(tmpdir(), 'vantorix-e2e-foreign-'));
+
+  beforeAll(async () => {
+    app = await startE2eApp(libraryOf(1, () => creature('Bulbasaur')));
+  });
+  afterAll(async () => {
+    await app?.close();
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  const names = (page: Page, id: string) =>
+    visiblePage(page, id)
+      .locator('.poke-avatar-name-token')
+      .allTextContents()
+      .then((all) => all.filter((name) => name !== ''));
+
+  test('a file dropped on another tab lands in the folder and is scanned on the scanner; a paste too', async () => {
+    const { page, context, outside, pageErrors } = await app.open({ viewport: DESKTOP });
+    await page.goto(`${app.origin}/#/tabs/history`);
+    await visiblePage(page, 'history-page').waitFor();
+    const pidgey = renderScreenshotJpeg(creature('Pidgey'));
+    // Named like the screenshot already there: the copy takes a free name and leaves that one be.
+    const existing = readFileSync(join(app.libraryFolder, 'Screenshot_0000.jpg'));
+    await handOver(page, 'drop', [{ name: 'Screenshot_0000.jpg', bytes: pidgey }]);
+
+    const scanner = visiblePage(page, 'scanner-page');
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: 60_000 }).toEqual(['Pidgey']);
+    expect(readFileSync(join(app.libraryFolder, 'Screenshot_0000 (2).jpg'))).toEqual(pidgey);
+    expect(readFileSync(join(app.libraryFolder, 'Screenshot_0000.jpg'))).toEqual(existing);
+    await saveScreenState(page, 'desktop-dropped-and-scanned');
+
+    const caterpie = renderScreenshotJpeg(creature('Caterpie'));
+    await handOver(page, 'paste', [{ name: 'image.jpg', bytes: caterpie }]);
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: 60_000 }).toEqual(['Caterpie']);
+    expect(readFileSync(join(app.libraryFolder, 'image.jpg'))).toEqual(caterpie);
+    // A scan as a tapped one: the history holds both, the recognised screenshots both copies.
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect.poll(async () => (await names(page, 'history-page')).sort()).toEqual(['Caterpie', 'Pidgey']);
+    await page.getByRole('tab', { name: 'Scanner' }).click();
+    await scanner.waitFor();
+    expect(outside).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test('a page of another origin cannot upload into the folder', async () => {
+    writeFileSync(join(scratch, 'index.html'), '<!doctype html><title>elsewhere</title>');
+    const foreign = await serveFolder(scratch);
+    const context = await app.browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(`${foreign.origin}/`);
+      const before = readdirSync(app.libraryFolder).sort();
+      const statuses = await page.evaluate(async (target) => {
+        const body = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], { type: 'image/jpeg' });
+        const answers = await Promise.all([
+          // A plain cross-site request: the browser sends it, and the server must refuse it.
+          fetch(`${target}/api/library/upload?name=planted.jpg`, { method: 'POST', body, mode: 'no-cors' }).then(
+            (answer) => answer.type,
+            () => 'failed',
+          ),
+          fetch(`${target}/api/library/upload?name=planted.jpg`, { method: 'POST', body }).then(
+            (answer) => String(answer.status),
+            () => 'failed',
+          ),
+        ]);
+        return answers;
+      }, app.origin);
+      // Opaque or blocked; either way nothing was written.
+      expect(statuses).toEqual(['opaque', 'failed']);
+      expect(readdirSync(app.libraryFolder).sort()).toEqual(before);
+      expect(existsSync(join(app.libraryFolder, 'planted.jpg'))).toBe(false);
+    } finally {
+      await context.close();
+      await foreign.close();
+    }
+  });
+});
