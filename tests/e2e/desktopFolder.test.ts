@@ -94,21 +94,27 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on
       const page = await context.newPage();
       await page.goto(`${foreign.origin}/`);
       const before = readdirSync(app.libraryFolder).sort();
-      const statuses = await page.evaluate(async (target) => {
-        const body = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], { type: 'image/jpeg' });
-        const answers = await Promise.all([
-          // A plain cross-site request: the browser sends it, and the server must refuse it.
-          fetch(`${target}/api/library/upload?name=planted.jpg`, { method: 'POST', body, mode: 'no-cors' }).then(
-            (answer) => answer.type,
-            () => 'failed',
-          ),
-          fetch(`${target}/api/library/upload?name=planted.jpg`, { method: 'POST', body }).then(
-            (answer) => String(answer.status),
-            () => 'failed',
-          ),
-        ]);
-        return answers;
-      }, app.origin);
+      // A whole JPEG, so that only the origin can be what refuses it.
+      const picture = renderScreenshotJpeg(creature('Rattata')).toString('base64');
+      const statuses = await page.evaluate(
+        async ({ target, picture }) => {
+          const bytes = Uint8Array.from(atob(picture), (c) => c.charCodeAt(0));
+          const body = new Blob([bytes], { type: 'image/jpeg' });
+          const answers = await Promise.all([
+            // A plain cross-site request: the browser sends it, and the server must refuse it.
+            fetch(`${target}/api/library/upload?name=planted.jpg`, { method: 'POST', body, mode: 'no-cors' }).then(
+              (answer) => answer.type,
+              () => 'failed',
+            ),
+            fetch(`${target}/api/library/upload?name=planted.jpg`, { method: 'POST', body }).then(
+              (answer) => String(answer.status),
+              () => 'failed',
+            ),
+          ]);
+          return answers;
+        },
+        { target: app.origin, picture },
+      );
       // Opaque or blocked; either way nothing was written.
       expect(statuses).toEqual(['opaque', 'failed']);
       expect(readdirSync(app.libraryFolder).sort()).toEqual(before);
