@@ -10,4 +10,6 @@ export interface KeyValueStorage {
   getItem(key: string, onValue: (value: string | null) => void, onFailure: (reason: string) => void): void;
   /** Stores one value, replacing what the key held. */
   setItem(key: string, value: string, onDone: () => void, onFailure: (reason: string) => void): void;
+  /** Drops one key and its value; done also when the key held none. */
+  removeItem(key: string, onDone: () => void, onFailure: (reason: string) => void): void;
 }

@@ -41,4 +41,14 @@ export class BrowserKeyValueStorage implements KeyValueStorage {
     }
     onDone();
   }
+
+  removeItem(key: string, onDone: () => void, onFailure: (reason: string) => void): void {
+    try {
+      localStorage.removeItem(key);
+    } catch (error) {
+      onFailure(reasonOf(error));
+      return;
+    }
+    onDone();
+  }
 }

@@ -50,4 +50,13 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
     this.writes.push({ key, value });
     onDone();
   }
+
+  removeItem(key: string, onDone: () => void, onFailure: (reason: string) => void): void {
+    if (this.failingKeys.has(key)) {
+      onFailure(`removal of ${key} refused`);
+      return;
+    }
+    this.entries.delete(key);
+    onDone();
+  }
 }
