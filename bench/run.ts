@@ -1,5 +1,6 @@
 // npm run bench: speed and memory figures, printed, never asserted.
 import '../server/decodeThreads.js';
+import { benchHistoryWrites } from './historyWrites.js';
 import { benchIvEnumeration } from './iv.js';
 import { benchLibrary } from './library.js';
 import { benchScan } from './scan.js';
@@ -10,4 +11,5 @@ benchIvEnumeration();
 await benchScan();
 await benchScansAtOnce();
 await benchLibrary();
+await benchHistoryWrites();
 await benchScreens();

@@ -1,4 +1,5 @@
 import { combineReducers, legacy_createStore, type Store } from 'redux';
+import { platform } from '../platform/index.js';
 import type { WindowSizeAction } from './browser/browserActions.js';
 import { browserReducer } from './browser/browserReducer.js';
 import { followWindowSize } from './browser/followWindowSize.js';
@@ -38,7 +39,7 @@ export function createAppStore(): AppStore {
   // Redux's own createStore is only marked deprecated to steer people to a toolkit we do not use.
   const store: Store<RootState, AppAction> = legacy_createStore(rootReducer);
   const stopFollowing = followWindowSize(store.dispatch);
-  const stopPersisting = persistSlices(store);
+  const stopPersisting = persistSlices(store, { flushOn: (flush) => platform.lifecycle.onPause(flush) });
   const stop = (): void => {
     stopFollowing();
     stopPersisting();

@@ -69,8 +69,17 @@ function startStore(storage: FlakyStorage): AppStore {
   return createAppStore();
 }
 
-const storedRecords = (storage: MemoryKeyValueStorage): number =>
-  (JSON.parse(storage.entries.get('vantorix:history') ?? '{"records":[]}') as { records: unknown[] }).records.length;
+/** How many history entries a restart over `storage` brings back. */
+function storedRecords(storage: MemoryKeyValueStorage): number {
+  installMemoryPlatform({ storage: new MemoryKeyValueStorage(Object.fromEntries(storage.entries)) });
+  const restarted = createAppStore();
+  vi.runAllTimers();
+  restarted.stop();
+  return restarted.getState().history.records.length;
+}
+
+/** Where the first scan after a restore is written: the history's first stored change. */
+const FIRST_CHANGE = 'vantorix:history.1';
 
 describe('a stored slice that cannot be read at start', () => {
   test.each([
@@ -108,7 +117,7 @@ describe('a write the storage refuses', () => {
     const storage = storageWithHistory(0);
     const store = startStore(storage);
     vi.runAllTimers();
-    storage.failures.setItem.set('vantorix:history', 3);
+    storage.failures.setItem.set(FIRST_CHANGE, 3);
     const before = storage.tries.length;
     store.dispatch(appendHistory(entry(1)));
     vi.runAllTimers();
@@ -123,7 +132,7 @@ describe('a write the storage refuses', () => {
     const storage = storageWithHistory(0);
     const store = startStore(storage);
     vi.runAllTimers();
-    storage.failures.setItem.set('vantorix:history', 1);
+    storage.failures.setItem.set(FIRST_CHANGE, 1);
     store.dispatch(appendHistory(entry(1)));
     vi.advanceTimersToNextTimer();
     store.dispatch(setTrainerLevel(12));

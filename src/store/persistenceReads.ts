@@ -1,4 +1,12 @@
-import { callStorage, PERSISTED_KEYS, retryDelayMs, storageKey } from './persistenceStorage.js';
+import { withStoredChanges } from './history/historyChanges.js';
+import {
+  callStorage,
+  historyChangeKey,
+  historyChangeSequences,
+  PERSISTED_KEYS,
+  retryDelayMs,
+  storageKey,
+} from './persistenceStorage.js';
 import type { PersistedKey, StoredSlices } from './restoreAction.js';
 
 /** Tries of one read before the restore goes on without it: about 1.5 s of a storage hiccup. */
@@ -12,6 +20,8 @@ export interface StoredState {
    * not write them, or it would replace what earlier runs stored with its own fresh start.
    */
   readonly unread: ReadonlySet<PersistedKey>;
+  /** The sequence numbers of the history's stored changes, applied to its slice above. */
+  readonly historyChanges: readonly number[];
 }
 
 function parsed(text: string | null): unknown {
@@ -44,55 +54,88 @@ function retried(
 }
 
 /**
- * Lists the storage and reads each persisted slice, one `getItem` per stored key, trying a failed
- * listing or read again a few times; answers once with every slice. `onFailure` when the storage
- * could not be listed. Answers the function that stops the tries still pending.
+ * Lists the storage and reads each persisted slice, one `getItem` per stored key (the history's
+ * stored changes included, applied to its entry), trying a failed listing or read again a few
+ * times; answers once with every slice. `onFailure` when the storage could not be listed.
+ * Answers the function that stops the tries still pending.
  */
 export function readStoredState(onState: (state: StoredState) => void, onFailure: () => void): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const track = (timer: ReturnType<typeof setTimeout>) => timers.add(timer);
-  let keys: string[] = [];
-  const readSlices = (): void => {
-    const present = PERSISTED_KEYS.filter((key) => keys.includes(storageKey(key)));
+  const read = (key: string, onText: (text: string | null) => void, onGiveUp: () => void): void =>
+    retried(
+      (onDone, onReadFailure) =>
+        callStorage<string | null>(
+          (storage, onValue, onError) => storage.getItem(key, onValue, onError),
+          (text) => {
+            onText(text);
+            onDone();
+          },
+          onReadFailure,
+        ),
+      () => undefined,
+      onGiveUp,
+      track,
+    );
+
+  const readSlices = (keys: readonly string[]): void => {
+    const historyChanges = historyChangeSequences(keys);
+    const present = PERSISTED_KEYS.filter(
+      (key) => keys.includes(storageKey(key)) || (key === 'history' && historyChanges.length > 0),
+    );
     const slices: StoredSlices = {};
     const unread = new Set<PersistedKey>();
-    let waiting = present.length;
+    const changes: unknown[] = historyChanges.map(() => undefined);
+    let waiting = present.length + (present.includes('history') ? historyChanges.length : 0);
     const settled = (): void => {
-      if (--waiting === 0) onState({ slices, unread });
+      if (--waiting > 0) return;
+      for (const key of unread) slices[key] = undefined;
+      if (!unread.has('history') && historyChanges.length > 0) {
+        slices.history = withStoredChanges(slices.history, changes);
+      }
+      onState({ slices, unread, historyChanges: unread.has('history') ? [] : historyChanges });
     };
-    if (waiting === 0) onState({ slices, unread });
+    const giveUp = (key: PersistedKey) => (): void => {
+      unread.add(key);
+      settled();
+    };
+    if (waiting === 0) onState({ slices, unread, historyChanges: [] });
     for (const key of present) {
-      retried(
-        (onDone, onReadFailure) =>
-          callStorage<string | null>(
-            (storage, onValue, onError) => storage.getItem(storageKey(key), onValue, onError),
-            (text) => {
-              slices[key] = parsed(text);
-              onDone();
-            },
-            onReadFailure,
-          ),
-        settled,
-        () => {
-          slices[key] = undefined;
-          unread.add(key);
+      if (!keys.includes(storageKey(key))) {
+        settled();
+        continue;
+      }
+      read(
+        storageKey(key),
+        (text) => {
+          slices[key] = parsed(text);
           settled();
         },
-        track,
+        giveUp(key),
       );
     }
+    historyChanges.forEach((sequence, i) =>
+      read(
+        historyChangeKey(sequence),
+        (text) => {
+          changes[i] = parsed(text);
+          settled();
+        },
+        giveUp('history'),
+      ),
+    );
   };
   retried(
     (onDone, onListFailure) =>
       callStorage<string[]>(
         (storage, onKeys, onError) => storage.keys(onKeys, onError),
         (listed) => {
-          keys = listed;
           onDone();
+          readSlices(listed);
         },
         onListFailure,
       ),
-    readSlices,
+    () => undefined,
     onFailure,
     track,
   );

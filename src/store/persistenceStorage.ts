@@ -8,6 +8,22 @@ export function storageKey(key: PersistedKey): string {
   return STORAGE_PREFIX + key;
 }
 
+/** The stored changes of the history since its whole entry was last written, numbered in order. */
+const HISTORY_CHANGE_KEY = /^vantorix:history\.([1-9][0-9]*)$/;
+
+export function historyChangeKey(sequence: number): string {
+  return `${storageKey('history')}.${sequence}`;
+}
+
+/** The sequence numbers of the history's stored changes among `keys`, in order. */
+export function historyChangeSequences(keys: readonly string[]): number[] {
+  return keys
+    .map((key) => HISTORY_CHANGE_KEY.exec(key)?.[1])
+    .filter((digits): digits is string => digits !== undefined)
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
 /** The delay before the next try after `failures` failed ones: 100 ms, doubling, at most 30 s. */
 export function retryDelayMs(failures: number): number {
   return Math.min(100 * 2 ** Math.max(failures - 1, 0), 30_000);

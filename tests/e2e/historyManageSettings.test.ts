@@ -203,6 +203,34 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     await page.context().close();
   });
 
+  test('a reload right after a scan keeps it in the history, with the history the page stored before', async () => {
+    const { page, context, pageErrors } = await app.open();
+    const earlier = { t: '2026-01-01T12:00:00', record: recordOf({ pokemonNumber: 24 }, [10, 12, 14]).toJSON() };
+    // Once, as an earlier build left it: the history in its one entry.
+    await context.addInitScript(
+      (history) => {
+        if (sessionStorage.getItem('seeded') !== null) return;
+        sessionStorage.setItem('seeded', 'yes');
+        localStorage.setItem('vantorix:history', history);
+      },
+      JSON.stringify({ recognizedScreenshots: {}, records: [earlier] }),
+    );
+    await page.goto(app.origin);
+    await takeScreenshot(app, 'Screenshot_reloaded.jpg', creatureScreen('Bulbasaur', 12), 0);
+    await scanNewest(page, 12);
+    // The scan went out as a small change beside the stored history, not as the history again.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('vantorix:history'))))
+      .toEqual(expect.arrayContaining(['vantorix:history', 'vantorix:history.1']));
+    await page.reload();
+
+    const history = await openTab(page, 'history', 'history-page');
+    await expect.poll(() => levelsIn(history.locator('.history-row'))).toEqual(['LV12', 'LV20']);
+    await saveScreenState(page, 'history-after-reload');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   test('Deutsch changes the texts of every mounted screen at once, and a reload keeps it', async () => {
     const { page, pageErrors } = await app.open();
     await page.goto(app.origin);
