@@ -1,7 +1,7 @@
 // A bare page that builds the browser image decoder and recognizer the way the app does and scans on request,
 // so a browser test can prove the whole road: canvas decoding, tesseract workers, engine.
 import { type PokemonRecordJSON, scanScreenshot } from '../../../src/engine/index.js';
-import { BrowserImageCanvas } from '../../../src/platform/image/browser.js';
+import { type BrowserDecoder, BrowserImageCanvas } from '../../../src/platform/image/browser.js';
 import { createBrowserTextRecognizer } from '../../../src/platform/text-recognition/browser.js';
 
 export type ScanOutcome = { record: PokemonRecordJSON } | { failure: string };
@@ -10,13 +10,15 @@ declare global {
   interface Window {
     /** Settles with "ready" once the workers have started, or with the reason they did not. */
     scanPageReady: Promise<string>;
-    scanScreenshot(trainerLevel: number, dataUri: string): Promise<ScanOutcome>;
+    /** Scans with the app's decoder choice, or with the one named. */
+    scanScreenshot(trainerLevel: number, dataUri: string, decoder?: BrowserDecoder): Promise<ScanOutcome>;
+    /** Decodes with both decoders: the image's size, and the largest channel difference between their pixels. */
+    compareDecoders(dataUri: string): Promise<{ width: number; height: number; largestDifference: number }>;
   }
 }
 
 const status = document.getElementById('status') as HTMLElement;
 const textRecognizer = createBrowserTextRecognizer();
-const tools = { image: new BrowserImageCanvas(), textRecognizer };
 
 window.scanPageReady = new Promise<string>((resolve) =>
   textRecognizer.loadLanguage(
@@ -29,10 +31,10 @@ window.scanPageReady = new Promise<string>((resolve) =>
   return state;
 });
 
-window.scanScreenshot = (trainerLevel, dataUri) =>
+window.scanScreenshot = (trainerLevel, dataUri, decoder) =>
   new Promise<ScanOutcome>((resolve) =>
     scanScreenshot(
-      tools,
+      { image: new BrowserImageCanvas(decoder), textRecognizer },
       trainerLevel,
       dataUri,
       (record) => resolve({ record: record.toJSON() }),
@@ -42,3 +44,17 @@ window.scanScreenshot = (trainerLevel, dataUri) =>
     status.textContent = JSON.stringify(outcome);
     return outcome;
   });
+
+window.compareDecoders = async (dataUri) => {
+  const [webCodecs, canvas] = await Promise.all([
+    new BrowserImageCanvas('image-decoder').decodeDataUri(dataUri),
+    new BrowserImageCanvas('bitmap').decodeDataUri(dataUri),
+  ]);
+  const { width, height } = canvas;
+  const a = webCodecs.getBlock(0, 0, width, height).data;
+  const b = canvas.getBlock(0, 0, width, height).data;
+  let largestDifference = webCodecs.width === width && webCodecs.height === height ? 0 : Infinity;
+  for (let i = 0; i < a.length; i++)
+    largestDifference = Math.max(largestDifference, Math.abs((a[i] ?? 0) - (b[i] ?? 0)));
+  return { width, height, largestDifference };
+};
