@@ -6,6 +6,7 @@ import { benchLibrary } from './library.js';
 import { benchScan } from './scan.js';
 import { benchScansAtOnce } from './scansAtOnce.js';
 import { benchScreens } from './screens.js';
+import { benchTapToRow } from './tapToRow.js';
 
 benchIvEnumeration();
 await benchScan();
@@ -13,3 +14,4 @@ await benchScansAtOnce();
 await benchLibrary();
 await benchHistoryWrites();
 await benchScreens();
+await benchTapToRow();
