@@ -17,7 +17,7 @@ export const de = {
     backgroundScan: '3 Minuten im Hintergrund scannen',
     notifications: {
       refused:
-        'Mitteilungen sind blockiert. Der Scan im Hintergrund läuft trotzdem, und seine Ergebnisse landen im Verlauf; erlaube Mitteilungen für diese Seite im Browser, um sie sofort zu sehen.',
+        'Mitteilungen sind blockiert. Der Scan im Hintergrund läuft trotzdem, und seine Ergebnisse landen im Verlauf; erlauben Sie Mitteilungen für diese Seite im Browser, um sie sofort zu sehen.',
       unavailable:
         'Dieser Browser kann hier keine Mitteilungen zeigen. Der Scan im Hintergrund läuft trotzdem, und seine Ergebnisse landen im Verlauf.',
     },
