@@ -1,4 +1,4 @@
-import { platform, type PhotoImage } from '../platform/index.js';
+import { LIBRARY_UNREACHABLE, platform, type PhotoImage } from '../platform/index.js';
 import type { AppStore } from '../store/index.js';
 import type { ScreenshotOutcome } from './scanOutcome.js';
 import { scanPhotoImage } from './scanService.js';
@@ -7,6 +7,8 @@ import { scanPhotoImage } from './scanService.js';
 export type ScanRunEvent =
   /** Nothing to scan: the image request failed or gave no image. */
   | { readonly type: 'empty' }
+  /** Nothing to scan: the library is out of reach (its server stopped). */
+  | { readonly type: 'unreachable' }
   /** The images came; `total` screenshots will be scanned. */
   | { readonly type: 'started'; readonly total: number }
   /** Screenshot `position` (from 1) of `total` came to this. */
@@ -58,8 +60,8 @@ export class ScanRun {
         this.report({ type: 'started', total });
         this.step(assetIds, images, 0, total, trainerLevel);
       },
-      () => {
-        if (!this.stopped) this.report({ type: 'empty' });
+      (reason) => {
+        if (!this.stopped) this.report({ type: reason === LIBRARY_UNREACHABLE ? 'unreachable' : 'empty' });
       },
     );
   }

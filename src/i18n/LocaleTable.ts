@@ -66,6 +66,8 @@ export interface LocaleTable {
     readonly setLevelFirst: string;
     readonly error: {
       readonly noPermission: string;
+      /** In place of `noScreenshots` when the library's server gives no answer at all. */
+      readonly libraryUnreachable: string;
       readonly noScreenshots: string;
       /** Under `noScreenshots` where the library is a folder; "{0}" is its path. */
       readonly readingFolder: string;

@@ -3,7 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
-import { countPhrase, EMPTY, NOT_FOUND, UNRECOGIZED, type ScannerView } from './scannerView.js';
+import { countPhrase, EMPTY, NOT_FOUND, UNREACHABLE, UNRECOGIZED, type ScannerView } from './scannerView.js';
 
 function ErrorBox({ text, detail }: { text: string; detail?: ReactNode }) {
   return (
@@ -58,6 +58,7 @@ export function ErrorSummary({ errorLog }: Pick<ScannerView, 'errorLog'>) {
   const { general, scanner } = strings;
   return (
     <div className="scan-error-summary ion-text-center" role="status">
+      {count(UNREACHABLE) > 0 && <ErrorBox text={scanner.error.libraryUnreachable} />}
       {count(EMPTY) > 0 && <NoScreenshotsBox />}
       {unrecognized > 0 && (
         <ErrorBox

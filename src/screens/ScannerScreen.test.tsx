@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
 import { nth } from '../../tests/support/nthCall.js';
 import { renderScreen, shownText } from '../../tests/support/renderScreen.js';
+import { LIBRARY_UNREACHABLE } from '../platform/index.js';
 import { rehydrate, setTrainerLevel } from '../store/index.js';
 import { ScannerScreen } from './ScannerScreen.js';
 
@@ -34,6 +35,8 @@ function showScanner() {
 }
 
 const NO_SCREENSHOTS = 'No screenshots, go capture some for recognize.';
+const UNREACHABLE_TEXT =
+  'Cannot reach the screenshot library: its server does not answer. Start it again, then scan once more.';
 
 describe('ScannerScreen', () => {
   test('shows the help until the first tap on a scan row, then the spinner', () => {
@@ -65,6 +68,26 @@ describe('ScannerScreen', () => {
     expect(scanner.fetches().map((call) => [call.ids, call.thumbnailSize])).toEqual([[['a'], null]]);
     act(() => answerFetch(nth(scanner.fetches(), 0)));
     expect(scanner.blocks()).toEqual({ spinner: false, help: false, summary: [NO_SCREENSHOTS], results: 0 });
+  });
+
+  type Scanner = ReturnType<typeof showScanner>;
+  test.each([
+    ['the use-last id request', 'Use Last Screenshot', (scanner: Scanner) => nth(scanner.lists(), 0)],
+    ['the select id request', 'Select Screenshots to Scan...', (scanner: Scanner) => nth(scanner.lists(), 0)],
+    [
+      'the full-size request',
+      'Use Last Screenshot',
+      (scanner: Scanner) => {
+        act(() => nth(scanner.lists(), 0).onIds?.(['a']));
+        return nth(scanner.fetches(), 0);
+      },
+    ],
+  ])('%s failing for a library out of reach says so, not that there are no screenshots', (_case, row, request) => {
+    const scanner = showScanner();
+    scanner.tap(row);
+    const failing = request(scanner);
+    act(() => failing.onFailure?.(LIBRARY_UNREACHABLE));
+    expect(scanner.blocks()).toEqual({ spinner: false, help: false, summary: [UNREACHABLE_TEXT], results: 0 });
   });
 
   test('undecodable images count as unreadable screenshots, one image after another', async () => {

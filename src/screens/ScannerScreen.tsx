@@ -29,7 +29,7 @@ import { ScanOutcomeBlocks } from './ScanOutcomeBlocks.js';
 import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { takeCopiesToScan, useCopiesToScan } from './screenshotImport.js';
-import { scannerView, shownView } from './scannerView.js';
+import { listingFailed, scannerView, shownView } from './scannerView.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { TrainerLevelRow } from './TrainerLevelRow.js';
 
@@ -90,8 +90,8 @@ export function ScannerScreen() {
 
   const useLast = () => {
     const { run, report, scanChosen } = startTap();
-    platform.photoLibrary.listNewestScreenshots(NEWEST_ONE, scanChosen, () => {
-      if (!run.isStopped) report({ type: 'empty' });
+    platform.photoLibrary.listNewestScreenshots(NEWEST_ONE, scanChosen, (reason) => {
+      if (!run.isStopped) report(listingFailed(reason));
     });
   };
 
@@ -103,7 +103,9 @@ export function ScannerScreen() {
         if (run.isStopped) return;
         setPicker({ assetIds: ids, onSelect: scanChosen, onCancel: () => report({ type: 'pickerCancelled' }) });
       },
-      () => scanChosen([]),
+      (reason) => {
+        if (!run.isStopped) report(listingFailed(reason));
+      },
     );
   };
 

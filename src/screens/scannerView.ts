@@ -1,10 +1,12 @@
 import type { ScanRunEvent, ScreenshotOutcome } from '../app/index.js';
+import { LIBRARY_UNREACHABLE } from '../platform/index.js';
 
 /** The kinds of failure the scanner's summary counts. */
 export const EMPTY = 'empty';
 export const UNRECOGIZED = 'unrecogized';
 export const NOT_FOUND = 'notFound';
-export type ScanErrorKind = typeof EMPTY | typeof UNRECOGIZED | typeof NOT_FOUND;
+export const UNREACHABLE = 'unreachable';
+export type ScanErrorKind = typeof EMPTY | typeof UNRECOGIZED | typeof NOT_FOUND | typeof UNREACHABLE;
 
 export interface ScannerView {
   /** A scan was started and has produced no outcome yet. */
@@ -42,6 +44,8 @@ export function scannerView(state: ScannerView, event: ScannerViewEvent): Scanne
       return ended(state, undefined);
     case 'empty':
       return ended(state, EMPTY);
+    case 'unreachable':
+      return ended(state, UNREACHABLE);
     case 'outcome':
       return ended(state, ERROR_OF[event.outcome.kind]);
     case 'started':
@@ -53,4 +57,9 @@ export function scannerView(state: ScannerView, event: ScannerViewEvent): Scanne
 /** "{0}" of a summary text: the count and plural word, or the singular word alone for one. */
 export function countPhrase(count: number, singular: string, plural: string): string {
   return count === 1 ? singular : `${count} ${plural}`;
+}
+
+/** A failed id request ends in no screenshots, or, where the library was out of reach, says that. */
+export function listingFailed(reason: string): { type: 'empty' | 'unreachable' } {
+  return { type: reason === LIBRARY_UNREACHABLE ? 'unreachable' : 'empty' };
 }

@@ -175,4 +175,39 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
       await context.close();
     });
   });
+
+  describe('served by the local server, which stops and starts again', () => {
+    const library = mkdtempSync(join(tmpdir(), 'vantorix-photo-folder-'));
+    writePicture(library, 'Screenshot_1.jpg', [540, 960], 1);
+    afterAll(() => rmSync(library, { recursive: true, force: true }));
+    const start = (port: number) => startAppServer({ library, port, distDir: testPage.folder, logLevel: 'error' });
+
+    test('a start while it is down keeps the folder, out of reach, until the server answers again', async () => {
+      const first = await start(0);
+      const { page, context, outside, pageErrors } = await open(first.url.slice(0, -1));
+      // The service worker keeps the page for a start without the server.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      expect(await page.evaluate(() => window.photoLibrary.newest(1))).toEqual(['Screenshot_1.jpg']);
+      await first.close();
+
+      await page.reload();
+      await page.locator('#status', { hasText: 'loaded' }).waitFor();
+      // The folder library, which takes no imports, not the one kept in the browser.
+      expect(await page.evaluate(() => window.photoLibrary.ready)).toBe(false);
+      const newest = () =>
+        page.evaluate(() => window.photoLibrary.newest(1).catch((reason: unknown) => `failed: ${String(reason)}`));
+      expect(await newest()).toBe('failed: libraryUnreachable');
+
+      const again = await start(Number(new URL(first.url).port));
+      try {
+        expect(again.url).toBe(first.url);
+        expect(await newest()).toEqual(['Screenshot_1.jpg']);
+      } finally {
+        await again.close();
+      }
+      expect(outside).toEqual([]);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    });
+  });
 });

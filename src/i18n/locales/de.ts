@@ -62,6 +62,8 @@ export const de = {
     error: {
       noPermission:
         'Keine Berechtigung für die App. Starten Sie die App neu und erteilen Sie die Berechtigung, um fortzufahren.',
+      libraryUnreachable:
+        'Die Screenshot-Bibliothek ist nicht erreichbar: ihr Server antwortet nicht. Starten Sie ihn neu und scannen Sie dann noch einmal.',
       noScreenshots: 'Keine Screenshots gefunden. Nehmen Sie welche zum Erkennen auf.',
       readingFolder: 'Screenshots werden aus {0} gelesen',
       unrecogized: 'Nicht genügend Informationen aus {0}.\n\nStellen Sie sicher, CP, HP und LV Kurve sind sichtbar.',

@@ -16,8 +16,8 @@ describe('the English table', () => {
   const allTexts = leaves(interfaceTexts);
   const texts = allTexts.filter(([path]) => isFixedText(path));
 
-  test('holds 59 interface texts, none empty, none starting or ending with a line break', () => {
-    expect(texts).toHaveLength(59);
+  test('holds 60 interface texts, none empty, none starting or ending with a line break', () => {
+    expect(texts).toHaveLength(60);
     for (const [path, text] of texts) expect(text, path).toMatch(/^[^\n\r][^\r]*(?<!\n)$/);
   });
 

@@ -63,6 +63,8 @@ export const en = {
     setLevelFirst: 'Set your trainer level first.',
     error: {
       noPermission: 'No permission for running app. Restart app and grant the permission to proceed.',
+      libraryUnreachable:
+        'Cannot reach the screenshot library: its server does not answer. Start it again, then scan once more.',
       noScreenshots: 'No screenshots, go capture some for recognize.',
       readingFolder: 'Reading screenshots from {0}',
       unrecogized: 'Not enough information from {0}.\n\nMake sure CP, HP and LV curve are visible.',

@@ -59,6 +59,8 @@ export const es = {
     setLevelFirst: 'Primero ajusta tu nivel de entrenador.',
     error: {
       noPermission: 'La aplicación no tiene permiso. Reiníciala y concede el permiso para continuar.',
+      libraryUnreachable:
+        'No se puede acceder a la biblioteca de capturas: su servidor no responde. Vuelve a iniciarlo y escanea de nuevo.',
       noScreenshots: 'No hay capturas de pantalla; haz alguna para reconocerla.',
       readingFolder: 'Leyendo capturas de pantalla de {0}',
       unrecogized:

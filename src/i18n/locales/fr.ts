@@ -61,6 +61,8 @@ export const fr = {
     setLevelFirst: "Réglez d'abord votre niveau de dresseur.",
     error: {
       noPermission: "L'application n'a pas l'autorisation. Redémarrez-la et accordez l'autorisation pour continuer.",
+      libraryUnreachable:
+        "Impossible d'atteindre la bibliothèque de captures : son serveur ne répond pas. Relancez-le, puis analysez à nouveau.",
       noScreenshots: "Aucune capture d'écran, prenez-en quelques-unes à reconnaître.",
       readingFolder: "Lecture des captures d'écran depuis {0}",
       unrecogized:

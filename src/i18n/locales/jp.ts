@@ -57,7 +57,11 @@ export const jp = {
     useLast: '最新のスクリーンショットを使用',
     selectToScan: 'スキャンするスクリーンショットを選択...',
     setLevelFirst: en.scanner.setLevelFirst,
-    error: en.scanner.error,
+    error: {
+      ...en.scanner.error,
+      libraryUnreachable:
+        'スクリーンショットライブラリに接続できません。サーバーが応答していません。サーバーを再起動してから、もう一度スキャンしてください。',
+    },
   },
   downloadDialog: en.downloadDialog,
   rateDialog: {

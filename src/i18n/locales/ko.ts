@@ -57,7 +57,11 @@ export const ko = {
     useLast: '마지막 스크린샷 사용',
     selectToScan: '스캔할 스크린샷 선택...',
     setLevelFirst: en.scanner.setLevelFirst,
-    error: en.scanner.error,
+    error: {
+      ...en.scanner.error,
+      libraryUnreachable:
+        '스크린샷 라이브러리에 연결할 수 없습니다. 서버가 응답하지 않습니다. 서버를 다시 시작한 후 다시 스캔하세요.',
+    },
   },
   downloadDialog: en.downloadDialog,
   rateDialog: {

@@ -61,6 +61,7 @@ export const zhHK = {
     setLevelFirst: '請先設定訓練員等級。',
     error: {
       noPermission: '權根不足，請重新開啟Vantorix，重新授權後再繼續使用。',
+      libraryUnreachable: '無法連接截圖庫：其伺服器沒有回應。請重新啟動伺服器，然後再分析一次。',
       noScreenshots: '沒有截圖，請先擷取截圖以作分析。',
       readingFolder: '正在讀取此資料夾的截圖：{0}',
       unrecogized: '資料不足以分析{0}。\n\n請確認CP, HP and LV 曲線能清楚見到。',

@@ -12,6 +12,12 @@ export interface PickedFile {
   readonly lastModified: number;
 }
 
+/**
+ * The reason a library's failure callback gives when the library is out of reach (its server
+ * stopped): the player is told so, rather than that there are no screenshots.
+ */
+export const LIBRARY_UNREACHABLE = 'libraryUnreachable';
+
 /** The JPEG data URI of an image the library answered (its `data` is bare base64 JPEG). */
 export function jpegDataUri(data: string): string {
   return `data:image/jpeg;base64,${data}`;

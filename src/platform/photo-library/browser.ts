@@ -1,10 +1,41 @@
 import { IndexedDbPhotoLibrary } from './indexedDbLibrary.js';
 import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
-import { hasLibraryApi, ServerPhotoLibrary } from './serverLibrary.js';
+import { probeLibraryApi, ServerPhotoLibrary } from './serverLibrary.js';
 import { thumbnailPixels } from './thumbnailPixels.js';
 
 /** The local server answers only for this machine's own addresses: anywhere else it is not there. */
 const SERVER_HOSTS = ['127.0.0.1', 'localhost'];
+
+/** Which library the page settled on the last time its server answered. */
+const SETTLED_KIND_KEY = 'vantorix:photo-library';
+
+function settledKind(): string | null {
+  try {
+    return localStorage.getItem(SETTLED_KIND_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function settle(kind: 'server' | 'browser'): void {
+  try {
+    localStorage.setItem(SETTLED_KIND_KEY, kind);
+  } catch {
+    // Without storage a start with the server down falls back to the browser's library, as before.
+  }
+}
+
+/**
+ * The server's library when the server has the library API, or gave no answer at a start where
+ * it had it the last time: a page the service worker served while the server is stopped keeps
+ * the player's folder, whose calls fail as out of reach until the server answers again.
+ */
+async function chooseLibrary(): Promise<PhotoLibrary> {
+  const probe = await probeLibraryApi();
+  const server = probe === 'api' || (probe === 'unreachable' && settledKind() === 'server');
+  if (probe !== 'unreachable') settle(server ? 'server' : 'browser');
+  return server ? new ServerPhotoLibrary() : new IndexedDbPhotoLibrary();
+}
 
 /**
  * The photo library of the page: the folder of the local server when the page came from it,
@@ -21,9 +52,7 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
       this.chosen = new IndexedDbPhotoLibrary();
       this.ready = Promise.resolve(this.chosen);
     } else {
-      this.ready = hasLibraryApi().then(
-        (api) => (this.chosen = api ? new ServerPhotoLibrary() : new IndexedDbPhotoLibrary()),
-      );
+      this.ready = chooseLibrary().then((library) => (this.chosen = library));
     }
   }
 

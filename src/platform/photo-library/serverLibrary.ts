@@ -1,16 +1,25 @@
 import { answerImages } from './answers.js';
 import { LIBRARY_API_PATH } from './libraryApiPath.js';
-import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import { LIBRARY_UNREACHABLE, type PhotoImage, type PhotoLibrary } from './PhotoLibrary.js';
 import { reasonOf } from '../reasonOf.js';
 
 type ServerImage = { data: string; creationDate: string } | { missing: true };
 
+/** The server's answer to one request; no answer at all means the server is out of reach. */
+async function request(path: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(`${LIBRARY_API_PATH}${path}`, { ...init, cache: 'no-store' });
+  } catch {
+    // The server is stopped (the page itself may come from the service worker).
+    throw new Error(LIBRARY_UNREACHABLE);
+  }
+}
+
 async function call<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${LIBRARY_API_PATH}${path}`, {
+  const response = await request(path, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
-    cache: 'no-store',
   });
   return answerOf<T>(response);
 }
@@ -31,9 +40,14 @@ async function servedFolder(): Promise<string | null> {
   }
 }
 
-/** Whether the page was served together with the library API. */
-export async function hasLibraryApi(): Promise<boolean> {
-  return (await servedFolder()) !== null;
+/** Whether the page's server has the library API, has none (a plain host), or gave no answer at all. */
+export async function probeLibraryApi(): Promise<'api' | 'none' | 'unreachable'> {
+  try {
+    const answer = await call<{ folder?: unknown }>('');
+    return typeof answer.folder === 'string' ? 'api' : 'none';
+  } catch (error) {
+    return reasonOf(error) === LIBRARY_UNREACHABLE ? 'unreachable' : 'none';
+  }
 }
 
 /** The photo library of the local server: a folder of screenshot files on this computer. */
@@ -116,11 +130,10 @@ export class ServerPhotoLibrary implements PhotoLibrary {
 async function upload(file: File): Promise<string> {
   const query = new URLSearchParams({ name: file.name });
   if (file.lastModified > 0) query.set('modified', String(Math.round(file.lastModified)));
-  const response = await fetch(`${LIBRARY_API_PATH}/upload?${query}`, {
+  const response = await request(`/upload?${query}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/octet-stream' },
     body: file,
-    cache: 'no-store',
   });
   return (await answerOf<{ id: string }>(response)).id;
 }
