@@ -46,16 +46,28 @@ export function cleanHp(text: string): HpCleaning {
  * A number above the highest CP any species can show has picked up a stray leading character.
  */
 export function cleanCp(text: string): Reading {
+  let digits = cpDigits(text);
+  if (digits === undefined) return null;
+  while (digits.length > 1 && parseInt(digits, 10) > CP_CEILING) digits = digits.slice(1);
+  return parseInt(digits, 10);
+}
+
+/** Whether the CP line's number, as read, lies above the highest CP any species can show. */
+export function cpAboveCeiling(text: string): boolean {
+  const digits = cpDigits(text);
+  return digits !== undefined && parseInt(digits, 10) > CP_CEILING;
+}
+
+/** The digits of the CP line's number, as read: see `cleanCp`. */
+function cpDigits(text: string): string | undefined {
   const trimmed = text.trim().replace(/^@/, 'CP');
   let best: RegExpExecArray | undefined;
   for (const match of trimmed.matchAll(DIGIT_LIKE)) {
     if (/[0-9]/.test(match[0]) && (!best || match[0].length >= best[0].length)) best = match;
   }
-  if (!best) return null;
+  if (!best) return undefined;
   let run = best[0];
   const before = trimmed[best.index - 1] ?? '';
   if (run.startsWith('l') && /[A-Za-z]/.test(before) && /^[1-9ZSl]/.test(run.slice(1))) run = run.slice(1);
-  let digits = asDigits(run);
-  while (digits.length > 1 && parseInt(digits, 10) > CP_CEILING) digits = digits.slice(1);
-  return parseInt(digits, 10);
+  return asDigits(run);
 }

@@ -7,7 +7,8 @@ import { ScannerUtils } from './scannerUtils.js';
 import type { ScanReadout, ScanTools } from './scanTools.js';
 import type { ScreenSize } from './screenSize.js';
 import { fittingTrainerLevels, speciesChoice, type ScanReadings } from './chooseSpecies.js';
-import { readCpText, readHpText, readNameText } from './textReaders.js';
+import { readCpText, readHpText, readNameText, type CpAgain } from './textReaders.js';
+import { familyCpCeiling } from './families.js';
 
 export type RecognitionSuccess = (
   species: number,
@@ -48,12 +49,28 @@ export function recognizeScreenshot(
   };
   const readout: { -readonly [K in keyof ScanReadout]: ScanReadout[K] } = { level: Math.max(level, 1) };
 
+  // The CP read without its label, when the whole line can still be read.
+  let cpAgain: CpAgain | undefined;
+
   const fail = once(onFailure);
-  const succeed = once(() => {
+  const answer = () => {
     const choice = speciesChoice(readings);
     const species = choice.at(level);
     readout.fittingTrainerLevels = fittingTrainerLevels(choice, levelsRead());
     onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel, { ...readout });
+  };
+  // A CP above any its family can show was misread without the label (a first digit whose foot is
+  // covered read as another, a stray one before it): the line is read again, the number framed on
+  // every side and the whole line, and the first of those within the ceiling stands.
+  const succeed = once(() => {
+    const ceiling = familyCpCeiling(speciesChoice(readings).at(level));
+    const again = cpAgain;
+    if (again === undefined || readings.cp === null || ceiling === undefined || readings.cp <= ceiling) return answer();
+    again((framed, whole) => {
+      const cp = [framed, whole].find((value) => value !== null && value <= ceiling);
+      if (cp !== undefined) readings.cp = readout.cp = cp;
+      answer();
+    });
   });
   // The canvas is read until every reader has answered, also those still running after a failure.
   let running = 3;
@@ -96,9 +113,10 @@ export function recognizeScreenshot(
     tools,
     screen,
     canvas,
-    (value) => {
+    (value, again) => {
       readings.cp = value;
       readout.cp = value;
+      cpAgain = again;
       answered();
     },
     failed,

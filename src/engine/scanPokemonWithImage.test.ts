@@ -106,7 +106,9 @@ describe('a scan that reads everything', () => {
     const sent = recognizer.requests.map((r) => sentBlock(r.image));
     const sizes = [nameRegion, hpRegion, cpRegion].map((region) => {
       const { width, height } = region(screen);
-      return [width, height];
+      // The HP line goes out inside a margin of a quarter of its height on every side.
+      const margin = region === hpRegion ? 2 * Math.round(height / 4) : 0;
+      return [width + margin, height + margin];
     });
     expect(sent.map((b) => [b.width, b.height])).toEqual(sizes);
     // The CP region lies on the coloured top: filtered, it is all black but the white arc.

@@ -4,13 +4,14 @@ import { withoutShortLabel } from './shortLabel.js';
 
 const WHITE = [255, 255, 255] as const;
 
-/** A black line 20 rows high with white glyphs, each given as [left, right, top] columns and rows down to row 17. */
-function line(width: number, glyphs: [number, number, number][]): PixelBlock {
+/** A black line 20 rows high with white glyphs, each given as [left, right, top] columns and rows down to row 17 (or a bottom row). */
+function line(width: number, glyphs: ([number, number, number] | [number, number, number, number])[]): PixelBlock {
   const height = 20;
   const data = new Uint8ClampedArray(width * height * 4);
   for (let i = 0; i < data.length; i += 4) data.set([0, 0, 0, 255], i);
-  for (const [left, right, top] of glyphs) {
-    for (let y = top; y <= 17; y++) for (let x = left; x <= right; x++) data.set([...WHITE, 255], 4 * (y * width + x));
+  for (const [left, right, top, bottom = 17] of glyphs) {
+    for (let y = top; y <= bottom; y++)
+      for (let x = left; x <= right; x++) data.set([...WHITE, 255], 4 * (y * width + x));
   }
   return { width, height, data };
 }
@@ -80,6 +81,18 @@ describe('withoutShortLabel', () => {
   ])('%s is sent whole', (_, glyphs) => {
     const block = line(24, glyphs);
     expect(withoutShortLabel(block, WHITE, 0)).toBe(block);
+  });
+
+  test('a first digit whose foot is covered is cut off as little as the label', () => {
+    // The creature covers the lower third of the first digit: it is as short as the label's
+    // capitals, but reaches the digits' top.
+    const block = line(30, [
+      [1, 3, 10],
+      [5, 7, 10],
+      [10, 13, 2, 12],
+      [16, 19, 2],
+    ]);
+    expect(columns(withoutShortLabel(block, WHITE, 0))).toBe(`.....${'####..####..........'}`);
   });
 
   test('a glyph just under the tallest one counts as text, not label', () => {

@@ -9,9 +9,11 @@ interface InkRun {
   readonly bottom: number;
 }
 
-// A glyph whose ink spans less than this share of the tallest glyph's rows belongs to the label:
-// the small caps stand about six tenths of the digits' height, the digits (and "1") all of it.
-const LABEL_HEIGHT_SHARE = 0.8;
+// A glyph whose ink starts this share of the tallest glyph's height or more below that glyph's top
+// belongs to the label: the small caps start about 0.36 of the digits' height below the digits'
+// top. Their tops tell them apart, not their heights: a digit whose foot the creature's artwork
+// covers is as short as the label, but still reaches the digits' top.
+const LABEL_TOP_SHARE = 0.18;
 
 function inkRuns(block: PixelBlock, [r, g, b]: Rgb): InkRun[] {
   const { width, height, data } = block;
@@ -41,13 +43,18 @@ function inkRuns(block: PixelBlock, [r, g, b]: Rgb): InkRun[] {
 
 /**
  * The first column of the text after a short label: the line "CP 522" sets its label in small
- * capitals against the number. Answers 0 when the line opens with no run of ink shorter than its
- * tallest, so that a line without a label is read whole.
+ * capitals against the number. Answers 0 when the line opens with no run of ink that starts below
+ * the text's top, so that a line without a label is read whole.
  */
 function textAfterShortLabel(block: PixelBlock, ink: Rgb): number {
   const runs = inkRuns(block, ink);
-  const tallest = Math.max(0, ...runs.map((run) => run.bottom - run.top + 1));
-  const first = runs.findIndex((run) => run.bottom - run.top + 1 >= LABEL_HEIGHT_SHARE * tallest);
+  const tallest = runs.reduce<InkRun | undefined>(
+    (best, run) => (best === undefined || run.bottom - run.top > best.bottom - best.top ? run : best),
+    undefined,
+  );
+  if (tallest === undefined) return 0;
+  const lowestTextTop = tallest.top + LABEL_TOP_SHARE * (tallest.bottom - tallest.top + 1);
+  const first = runs.findIndex((run) => run.top < lowestTextTop);
   if (first <= 0) return 0;
   return (runs[first] as InkRun).left;
 }

@@ -5,7 +5,7 @@ import { sentBlock } from '../../tests/support/sentImage.js';
 import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
 import type { Region } from './regions.js';
 import type { ScanTools } from './scanTools.js';
-import { readCpText, readHpText, readNameText } from './textReaders.js';
+import { type CpAgain, readCpText, readHpText, readNameText } from './textReaders.js';
 import { requestText } from './textRequest.js';
 
 let recognizer: MemoryTextRecognizer;
@@ -82,7 +82,7 @@ describe('a request leaves at once', () => {
     readCpText(tools, screen, canvas, ignore, ignore);
     expect(recognizer.requests.map((request) => [sentBlock(request.image).width, request.answered])).toEqual([
       [525, false],
-      [309, false],
+      [309 + 2 * 14, false], // inside a margin of a quarter of its 56 rows
       [281, false],
     ]);
   });
@@ -119,6 +119,37 @@ describe('the CP line is read without its label', () => {
   test('a number read as nothing is read again with its label', async () => {
     expect(await readLine({ text: '\n' }, { text: 'CP522' })).toBe(522);
     expect(sent().map((image) => image.width)).toEqual([239, 281]);
+  });
+
+  test('a number above the highest CP there is is read again with its label', async () => {
+    // A first digit whose foot is covered came back as another (7854 for 2854).
+    expect(await readLine({ text: '7854' }, { text: 'CP2854' })).toBe(2854);
+    expect(sent().map((image) => image.width)).toEqual([239, 281]);
+  });
+
+  test('read again, a line that still reads too high keeps the cleaning', async () => {
+    expect(await readLine({ text: '7854' }, { text: '7854' })).toBe(854);
+  });
+
+  test('a number read without the label can be read again, framed and whole, side by side', async () => {
+    const again = await new Promise<CpAgain | undefined>((resolve) => {
+      recognizer.replyInOrder({ text: '4571' }, { text: '451' }, { text: 'CP1451' });
+      readCpText(
+        tools,
+        screen,
+        line,
+        (_, read) => resolve(read),
+        () => resolve(undefined),
+      );
+    });
+    const cps = await new Promise((resolve) => again?.((framed, whole) => resolve([framed, whole])));
+    expect(cps).toEqual([451, 1451]);
+    // The number inside a margin of a quarter of its 90 rows on every side, then the whole line.
+    expect(sent().map((image) => [image.width, image.height])).toEqual([
+      [239, 90],
+      [239 + 46, 90 + 46],
+      [281, 90],
+    ]);
   });
 
   test('a failed request is not sent again', async () => {

@@ -1,6 +1,6 @@
 import type { Canvas } from '../platform/index.js';
 import { cleanName } from './cleanName.js';
-import { cleanCp, cleanHp } from './cleanNumbers.js';
+import { cleanCp, cleanHp, cpAboveCeiling } from './cleanNumbers.js';
 import type { ReaderFailure } from './failures.js';
 import { isNidoranFemale } from './nidoranGender.js';
 import type { Reading } from './PokemonRecord.js';
@@ -16,7 +16,10 @@ import { requestText, type TextFilter } from './textRequest.js';
 // The HP list holds the letters of every game language's HP label ("HP", "PS", "PV", "KP"):
 // limited to digits and "/", the recognizer must turn a label after the number into digits
 // ("22/22 PS" came back as "22/225"); given the letters, it reads the label as letters, which
-// the HP cleaning leaves out. A space in the list makes it split "/" off more often.
+// the HP cleaning leaves out. A space in the list makes it split "/" off more often. The HP line
+// goes out with a margin on every side: its region is cut close to the digits, and on the shared
+// real screens re-encoded small (540x960 at JPEG 70, 360x640) the recognizer misread one digit in
+// 3 of 56 lines without the margin, in none with it.
 // Names (and nicknames) take any character.
 // The CP line is one word, the small-caps label set against the number ("CP277"): read as a
 // line of words, the recognizer dropped or doubled the digit beside the label in about one of ten
@@ -34,6 +37,7 @@ const HP_FILTER: TextFilter = {
   value: 255,
   tolerance: 200,
   characters: '0123456789/HPSVK',
+  framed: true,
   maxCharacters: 24,
 };
 const CP_FILTER: TextFilter = {
@@ -45,10 +49,15 @@ const CP_FILTER: TextFilter = {
   characters: '0123456789',
   singleWord: true,
   shortLabel: true,
+  // Above the highest CP there is, the number has a wrong first digit or a stray one before it.
+  implausibleWithoutLabel: cpAboveCeiling,
   maxCharacters: 16,
 };
 
 type OnFailure = (reason: ReaderFailure) => void;
+
+/** Reads the CP line once more: the number inside a margin on every side, and the whole line with its label. */
+export type CpAgain = (onCps: (framed: Reading, whole: Reading) => void) => void;
 
 export function readNameText(
   tools: ScanTools,
@@ -92,7 +101,7 @@ export function readCpText(
   tools: ScanTools,
   screen: ScreenSize,
   canvas: Canvas,
-  onCp: (cp: Reading) => void,
+  onCp: (cp: Reading, again?: CpAgain) => void,
   onFailure: OnFailure,
 ) {
   requestText(
@@ -100,7 +109,15 @@ export function readCpText(
     canvas,
     cpRegion(screen),
     CP_FILTER,
-    (text) => onCp(cleanCp(text)),
+    (text, again) =>
+      onCp(
+        cleanCp(text),
+        again &&
+          ((onCps) =>
+            again((framed, whole) =>
+              onCps(framed === undefined ? null : cleanCp(framed), whole === undefined ? null : cleanCp(whole)),
+            )),
+      ),
     () => onFailure('cp error'),
   );
 }

@@ -1,5 +1,6 @@
 import { answerOnce, type Canvas, type PixelBlock } from '../platform/index.js';
 import { filterColor } from './colors.js';
+import { framedBlock } from './framedBlock.js';
 import { greymap } from './greymap.js';
 import type { Region } from './regions.js';
 import { scanSettings } from './scanSettings.js';
@@ -19,6 +20,10 @@ export interface TextFilter {
   readonly singleWord?: boolean;
   /** The line opens with a label set smaller than its text, which is left out of the image sent. */
   readonly shortLabel?: boolean;
+  /** The block goes out inside a margin of a quarter of its height, in the background grey, on every side. */
+  readonly framed?: boolean;
+  /** Whether a text read without the short label cannot be what the line shows, so the line is read again whole. */
+  readonly implausibleWithoutLabel?: (text: string) => boolean;
   /**
    * The most characters the line can show. A longer text is cut to it: an image made to read as
    * endless text must not make the cleaning and the name matching take seconds.
@@ -57,39 +62,78 @@ function recognizeBlock(
 }
 
 /**
+ * Reads a line once more, two ways side by side: the text after the label inside a margin on
+ * every side, and the whole line with its label. Answers both texts once both have answered;
+ * one whose request failed is undefined.
+ */
+export type LineAgain = (onTexts: (framed: string | undefined, whole: string | undefined) => void) => void;
+
+function readAgain(tools: ScanTools, cut: PixelBlock, whole: PixelBlock, filter: TextFilter): LineAgain {
+  return (onTexts) => {
+    const texts: (string | undefined)[] = [];
+    let pending = 2;
+    const answer = (index: number) => (text: string | undefined) => {
+      texts[index] = text;
+      if (--pending === 0) onTexts(texts[0], texts[1]);
+    };
+    const framed = framedBlock(cut, Math.round(cut.height / 4), filter.value);
+    recognizeBlock(tools, framed, filter, answer(0), () => answer(0)(undefined));
+    recognizeBlock(tools, whole, filter, answer(1), () => answer(1)(undefined));
+  };
+}
+
+/**
  * Sends one filtered region of the screenshot to the text-recognition engine. Exactly one
  * of the callbacks is called, once: `onFailure` also when the region cannot hold a line of
  * text, when the engine refuses it, and when the engine has not answered within the time limit,
  * which the engine counts from when it takes the request up (many scans at once queue there).
- * A line sent without its short label and read as nothing is sent again whole, with a time
- * limit of its own: the recognizer now and then reads nothing in a number alone (2167) that it
- * reads with the label beside it.
+ * A line sent without its short label and read as nothing, or as what the filter finds
+ * implausible, is sent again whole, with a time limit of its own: the recognizer now and then
+ * reads nothing in a number alone (2167) that it reads with the label beside it, and reads a
+ * first digit whose foot is covered as another (7854 for 2854), which the whole line reads right.
+ * A text read without the label comes with a way to read the line again later, which needs no
+ * canvas: a reader whose number proves implausible only once the other lines are read can still ask.
  */
 export function requestText(
   tools: ScanTools,
   canvas: Canvas,
   region: Region,
   filter: TextFilter,
-  onText: (text: string) => void,
+  onText: (text: string, again?: LineAgain) => void,
   onFailure: () => void,
 ): void {
   if (!canHoldTextLine(region)) return onFailure();
   const once = answerOnce();
   const fail = once(onFailure);
-  const deliver = once((text: string) =>
-    onText(text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text),
-  );
+  const capped = (text: string) => (text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text);
+  const deliver = once((text: string, again?: LineAgain) => onText(capped(text), again));
 
-  const whole = canvas.getBlock(region.left, region.top, region.width, region.height);
-  filterColor(whole, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
+  const filtered = canvas.getBlock(region.left, region.top, region.width, region.height);
+  filterColor(filtered, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
+  const whole = filter.framed === true ? framedBlock(filtered, Math.round(region.height / 4), filter.value) : filtered;
   const block =
     filter.shortLabel === true ? withoutShortLabel(whole, [filter.r, filter.g, filter.b], filter.value) : whole;
-  if (block === whole) return recognizeBlock(tools, whole, filter, deliver, fail);
+  if (block === whole) return recognizeBlock(tools, whole, filter, (text) => deliver(text), fail);
   recognizeBlock(
     tools,
     block,
     filter,
-    (text) => (text.trim() === '' ? recognizeBlock(tools, whole, filter, deliver, fail) : deliver(text)),
+    (text: string) =>
+      text.trim() === '' || filter.implausibleWithoutLabel?.(text) === true
+        ? recognizeBlock(tools, whole, filter, deliver, fail)
+        : deliver(text, (onTexts) =>
+            readAgain(
+              tools,
+              block,
+              whole,
+              filter,
+            )((framed, again) =>
+              onTexts(
+                framed === undefined ? undefined : capped(framed),
+                again === undefined ? undefined : capped(again),
+              ),
+            ),
+          ),
     fail,
   );
 }

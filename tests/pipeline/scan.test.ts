@@ -11,6 +11,7 @@ import {
   SCREEN_COLOURS,
 } from '../support/renderScreenshot.js';
 import { useNodePlatform } from '../support/nodePlatform.js';
+import { firstCpDigitCoveredJpeg, jpegDataUri } from '../support/screenVariants.js';
 
 const node = useNodePlatform();
 /** The recognizer a test puts in front of the real one; the real one when none. */
@@ -357,4 +358,32 @@ describe('many scans at once', () => {
     expect(outcomes.filter((outcome) => 'error' in outcome)).toEqual([]);
     expect(new Set(outcomes.map((outcome) => 'record' in outcome && outcome.record.cp))).toEqual(new Set([screen.cp]));
   });
+});
+
+describe("a creature's artwork over the foot of the first CP digit", () => {
+  // Twenty strong creatures with a CP of 2000 to 2999 on a 720x1184 screen with a 96-row bar,
+  // the bottom fifth to three tenths of the first digit painted in the creature's colour.
+  const cases: { species: string; level: number; ivs: [number, number, number] }[] = [];
+  for (let k = 0; cases.length < 20; k++) {
+    const species = ['Arcanine', 'Gyarados', 'Vaporeon', 'Dragonite', 'Snorlax', 'Lapras'][k % 6] as string;
+    const level = 20 + (k % 21);
+    const ivs: [number, number, number] = [(k * 7) % 16, (k * 5) % 16, (k * 3) % 16];
+    const { cp } = screenReadings(species, level, ivs);
+    if (cp >= 2000 && cp < 3000) cases.push({ species, level, ivs });
+  }
+
+  test.each(cases.map((c, i) => [`${c.species} at level ${c.level}`, c, 0.2 + (i % 3) * 0.05] as const))(
+    '%s',
+    async (_, c, share) => {
+      const readings = screenReadings(c.species, c.level, c.ivs);
+      const screen = { width: 720, height: 1184, bottomBar: 96, trainerLevel: 40, level: c.level, name: c.species };
+      const jpeg = await firstCpDigitCoveredJpeg(
+        renderScreenshotJpeg({ ...screen, ...readings }),
+        1184,
+        share,
+        SCREEN_COLOURS.creature,
+      );
+      expect(await scan(40, jpegDataUri(jpeg))).toMatchObject({ record: { cp: readings.cp, hp: readings.hp } });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../../src/engine/index.js';
+import { measureScreenSize } from '../../src/engine/screenSize.js';
 import { useNodePlatform } from '../support/nodePlatform.js';
 import {
   jpegDataUri,
@@ -9,6 +10,8 @@ import {
   realScreens,
   realScreensFolder,
   realScreensPresent,
+  firstCpDigitCoveredJpeg,
+  resizedJpeg,
   shiftedJpeg,
   tallJpeg,
   type RealScreen,
@@ -55,5 +58,55 @@ describe.runIf(present)('real screenshots whose page lies 20 rows higher or lowe
     const jpeg = realScreenJpeg(screen.file);
     await expectReadRight(screen, await shiftedJpeg(jpeg, content, -20));
     await expectReadRight(screen, await shiftedJpeg(jpeg, content, 20));
+  });
+});
+
+// The sizes and JPEG qualities of other phones and photo libraries (npm run sweep prints more).
+const SIZES: [number, number, number?][] = [
+  [720, 1280],
+  [768, 1280],
+  [540, 960],
+  [480, 854],
+  [720, 1280, 80],
+];
+
+describe.runIf(present)('real screenshots at other sizes and JPEG qualities', () => {
+  useNodePlatform();
+  test.each(screens)('%s at 720x1280, 768x1280, 540x960, 480x854 and 720x1280 JPEG 80', async (_, screen) => {
+    for (const [width, height, quality] of SIZES) {
+      await expectReadRight(screen, await resizedJpeg(realScreenJpeg(screen.file), width, height, quality));
+    }
+  });
+});
+
+describe.runIf(present)("a real screenshot with the foot of its first CP digit under the creature's artwork", () => {
+  useNodePlatform();
+  const arcanine = realScreens().find((screen) => screen.species === 'Arcanine');
+  test.each([
+    [720, 1280],
+    [1440, 2560],
+  ])('Arcanine at %ix%i', async (width, height) => {
+    if (arcanine === undefined) throw new Error('the shared Arcanine screenshot is missing');
+    const resized = await resizedJpeg(realScreenJpeg(arcanine.file), width, height);
+    const content = Math.round((realScreenContentHeight(arcanine) * height) / arcanine.height);
+    for (const share of [0.2, 0.3]) {
+      // The fur's orange, well off the white of the digits.
+      await expectReadRight(arcanine, await firstCpDigitCoveredJpeg(resized, content, share, '#e08a3c'));
+    }
+  });
+});
+
+describe.runIf(present)('the black bar of a real screenshot re-encoded small', () => {
+  const node = useNodePlatform();
+  // JPEG ringing leaves near-black pixels like (6, 0, 4) inside the bar, which once ended it 12
+  // rows early; the blurred rows where the bar meets the screen may still go either way.
+  test.each(
+    realScreens()
+      .filter((screen) => screen.height === 2560)
+      .map((screen) => [screen.file, screen] as const),
+  )('%s at 540x960 JPEG 70 keeps its usable height', async (_, screen) => {
+    const jpeg = await resizedJpeg(realScreenJpeg(screen.file), 540, 960, 70);
+    const { heightPixels } = measureScreenSize(await node.image.decodeDataUri(jpegDataUri(jpeg)));
+    expect(Math.abs(heightPixels - (realScreenContentHeight(screen) * 960) / 2560)).toBeLessThanOrEqual(4);
   });
 });

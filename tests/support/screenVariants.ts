@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createCanvas, loadImage, type Image, type SKRSContext2D } from '@napi-rs/canvas';
+import { cpLineInkRuns } from './cpLabelInk.js';
 import { sharedDataFolder } from './sharedData.js';
 
 // Real screenshots are few: these grow test cases from them the way other phones and photo
@@ -166,4 +167,31 @@ export function coveredJpeg(jpeg: Buffer, contentHeight: number, covers: readonl
       92,
     ),
   );
+}
+
+/**
+ * The screenshot with the foot of the CP line's first digit covered, as a creature's artwork
+ * standing over it does: the bottom `share` of the digit's rows painted in `colour`.
+ */
+export async function firstCpDigitCoveredJpeg(
+  jpeg: Buffer,
+  contentHeight: number,
+  share: number,
+  colour: string,
+): Promise<Buffer> {
+  const image = await loadImage(jpeg);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, image.width, contentHeight);
+  const at = (x: number, y: number) => {
+    const i = 4 * (y * image.width + x);
+    return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+  };
+  const digit = cpLineInkRuns(at, image.width, contentHeight)[2];
+  if (digit === undefined) throw new Error('no first CP digit found');
+  const rows = Math.round(share * (digit.bottom - digit.top + 1));
+  context.fillStyle = colour;
+  context.fillRect(digit.left - 1, digit.bottom + 1 - rows, digit.right - digit.left + 3, rows + 2);
+  return canvas.toBuffer('image/jpeg', 92);
 }
