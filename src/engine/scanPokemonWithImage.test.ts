@@ -30,9 +30,17 @@ afterEach(() => {
 
 const shown = screenReadings;
 
-/** Lets every pending timer and promise of the fakes run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the scans have sent `count` text requests in all. */
+async function requestsSent(count: number): Promise<void> {
+  await vi.waitFor(() => expect(recognizer.requests).toHaveLength(count));
+}
+
+/**
+ * Waits until every request sent has its answer. The fake delivers each in a task of its own,
+ * so by the next look what a scan does with it has happened too.
+ */
+async function allAnswered(): Promise<void> {
+  await vi.waitFor(() => expect(recognizer.pending).toEqual([]));
 }
 
 interface Outcome {
@@ -80,7 +88,7 @@ describe('a scan that reads everything', () => {
     recognizer.replyInOrder(...texts('Pidgey', `HP ${pidgey.hp}/${pidgey.hp}`, `cr${pidgey.cp}`));
     const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
     await result.done;
-    await settle();
+    await allAnswered();
     expect(result.errors).toEqual([]);
     expect(result.records).toHaveLength(1);
     const record = result.records[0] as PokemonRecord;
@@ -164,39 +172,40 @@ describe('a scan that fails', () => {
     recognizer.replyInOrder(...replies);
     const result = scan(20, screenshot());
     await result.done;
-    await settle();
+    await allAnswered();
     expect(result).toMatchObject({ records: [], errors: [reason] });
   });
 
   test('the first failure in time wins, whatever order the readers started in', async () => {
     const result = scan(20, screenshot());
-    await settle();
+    await requestsSent(3);
     const [name, hp, cp] = recognizer.requests as [RecognitionRequest, RecognitionRequest, RecognitionRequest];
     cp.fail('x');
     hp.answer('HP 30');
     name.fail('x');
-    await settle();
+    await result.done;
     expect(result.errors).toEqual(['cp error']);
   });
 
   test('a failure while the name is pending is reported at once; the later name is ignored', async () => {
     const result = scan(20, screenshot());
-    await settle();
+    await requestsSent(3);
     const [name, hp, cp] = recognizer.requests as [RecognitionRequest, RecognitionRequest, RecognitionRequest];
     hp.answer('HP 45');
-    await settle();
+    await result.done;
     expect(result.errors).toEqual(['No / in HP']);
+    expect(name.answered || cp.answered).toBe(false);
     cp.answer('cr200');
     name.answer('Pidgey');
-    await settle();
-    expect(result).toMatchObject({ records: [], errors: ['No / in HP'] });
+    // The answers are handed over in the call, so anything made of them has happened by the next look.
+    await vi.waitFor(() => expect(result).toMatchObject({ records: [], errors: ['No / in HP'] }));
   });
 
   test('without onError a failure ends the scan silently', async () => {
     recognizer.replyInOrder(...texts('Pidgey', 'HP 30', 'cr200'));
     const result = scan(20, screenshot(), false);
-    await settle();
-    expect(recognizer.requests).toHaveLength(3);
+    await requestsSent(3);
+    await allAnswered();
     expect(result).toMatchObject({ records: [], errors: [] });
   });
 
@@ -214,8 +223,8 @@ describe('a scan that fails', () => {
       },
       (reason) => errors.push(reason),
     );
-    await settle();
-    expect(calls).toBe(1);
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await allAnswered();
     expect(errors).toEqual([]);
   });
 
@@ -308,17 +317,16 @@ describe('overlapping scans', () => {
     };
     const uris = Array.from({ length: 20 }, () => screenshot());
     const scans = uris.map((uri) => scan(20, uri));
-    await settle();
+    await requestsSent(9);
     expect(decoded).toEqual(uris.slice(0, 3));
     // A failed scan keeps its place until its other readers have answered too.
     recognizer.requests[1]?.answer('no slash');
-    await settle();
+    await scans[0]?.done;
     expect(scans[0]?.errors).toEqual(['No / in HP']);
     expect(decoded).toHaveLength(3);
     recognizer.requests[0]?.answer('Pidgey');
     recognizer.requests[2]?.answer('cr200');
-    await settle();
-    expect(decoded).toEqual(uris.slice(0, 4));
+    await vi.waitFor(() => expect(decoded).toEqual(uris.slice(0, 4)));
 
     recognizer.respondWith(
       (request) => [{ text: 'Pidgey' }, { text: 'HP 30/30' }, { text: 'cr200' }][request.index % 3],
@@ -342,10 +350,9 @@ describe('what a scan read travels with its answer', () => {
 
   test('a failure comes with the level and the lines read before it', async () => {
     const result = scan(20, screenshot({ trainerLevel: 20, level: 10 }));
-    await settle();
+    await requestsSent(3);
     const [name, hp] = recognizer.requests as [RecognitionRequest, RecognitionRequest];
     name.answer('Pidgey');
-    await settle();
     hp.fail('x');
     await result.done;
     expect(result).toMatchObject({ errors: ['hp error'], readouts: [{ level: 10, name: 'Pidgey' }] });
