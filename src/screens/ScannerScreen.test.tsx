@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
 import { nth } from '../../tests/support/nthCall.js';
 import { renderScreen, shownText } from '../../tests/support/renderScreen.js';
@@ -107,15 +107,21 @@ describe('ScannerScreen', () => {
   });
 
   test('a second tap stops the earlier run: its images are never scanned', async () => {
+    const decodes = vi.spyOn(ports.image, 'decodeDataUri');
     const scanner = showScanner();
     scanner.tap('Use Last Screenshot');
     act(() => nth(scanner.lists(), 0).onIds?.(['a']));
     scanner.tap('Use Last Screenshot');
-    await act(async () => nth(scanner.fetches(), 0).onImages([{ data: 'junk', creationDate: '' }]));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => nth(scanner.fetches(), 0).onImages([{ data: 'junk-a', creationDate: '' }]));
     expect(scanner.blocks()).toEqual({ spinner: true, help: false, summary: [], results: 0 });
-    act(() => nth(scanner.lists(), 1).onIds?.([]));
-    expect(scanner.blocks().summary).toEqual([NO_SCREENSHOTS]);
+    act(() => nth(scanner.lists(), 1).onIds?.(['b']));
+    await act(async () => nth(scanner.fetches(), 1).onImages([{ data: 'junk-b', creationDate: '' }]));
+    // Images are decoded in the order they are handed over: by the time the second run's outcome
+    // shows, one of the first run's would have shown before it.
+    await expect
+      .poll(() => scanner.blocks().summary)
+      .toEqual(['Not enough information from screenshot. Make sure CP, HP and LV curve are visible.']);
+    expect(decodes.mock.calls.map(([uri]) => uri)).toEqual(['data:image/jpeg;base64,junk-b']);
   });
 
   test('the select row asks for the 300 newest; a failed request counts as nothing chosen', () => {
