@@ -77,8 +77,10 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans
       cp: 200,
       hp: 40,
     });
+    // Every reader fails; the first failure in time is told, and which reader's image is ready
+    // first is up to the browser.
     expect(await page.evaluate(([uri]) => window.scanScreenshot(20, uri), [screenshot] as const)).toEqual({
-      failure: 'name error',
+      failure: expect.stringMatching(/^(name|hp|cp) error$/),
     });
     await context.close();
   });
