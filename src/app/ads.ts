@@ -5,9 +5,10 @@ import { adUnitIds } from './platformConfig.js';
 /** The ad network's options for the whole run, then one interstitial made ready for later. */
 export function setUpAds(): void {
   const ads = platform.ads;
+  const units = adUnitIds();
   ads.setOptions({
-    bannerUnitId: adUnitIds.banner,
-    interstitialUnitId: adUnitIds.interstitial,
+    bannerUnitId: units.banner,
+    interstitialUnitId: units.interstitial,
     bannerAtTop: false,
     overlap: true,
     isTesting: false,

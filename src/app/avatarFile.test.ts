@@ -58,7 +58,7 @@ describe('whatever the file store does, the continuation runs exactly once', () 
     expect(ports.fileStore.writes).toEqual([]);
   });
 
-  test('image text that is not base64 leaves the species\' previous picture', async () => {
+  test("image text that is not base64 leaves the species' previous picture", async () => {
     saveAvatarFile(recordOf({ pokemonNumber: 7 }), jpeg(1, 2), () => {});
     saveAvatarFile(recordOf({ pokemonNumber: 7 }), 'data:image/jpeg;base64,not base64!', () => {});
     expect(await contentOf(ports.fileStore.files.get('pokemon7Image.jpg'))).toEqual([1, 2]);

@@ -24,7 +24,7 @@ export function onDeviceReady(): void {
     () => {},
   );
   setUpAds();
-  if (platformConfig.isAndroid) downloadOCRData();
+  if (platformConfig().isAndroid) downloadOCRData();
   // Asked once at start and its answer left unused: on a phone this is when the library asks for access.
   else platform.photoLibrary.listNewestScreenshots(1);
   platform.device.appVersion((version) => store.dispatch(setAppVersion(version)));

@@ -82,14 +82,14 @@ describe("the links of the build have the platforms' forms", () => {
 });
 
 describe('the records of the running device', () => {
-  test('read the installed device port, and spread like plain records', () => {
+  test('read the installed device port at each call, as plain records', () => {
     const device = new MemoryDeviceInfo({ userAgent: agents.androidPhone });
     installPlatform({ device });
-    expect({ ...platformConfig }).toEqual(choosePlatformConfig(agents.androidPhone));
-    expect({ ...adUnitIds }).toEqual(androidAdUnits);
+    expect(platformConfig()).toEqual(choosePlatformConfig(agents.androidPhone));
+    expect(adUnitIds()).toEqual(androidAdUnits);
     device.userAgent = agents.desktop;
-    expect(platformConfig.isAndroid).toBe(false);
-    expect(Object.keys(adUnitIds)).toEqual([]);
-    expect('banner' in adUnitIds).toBe(false);
+    expect(platformConfig().isAndroid).toBe(false);
+    expect(Object.keys(adUnitIds())).toEqual([]);
+    expect('banner' in adUnitIds()).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ const NO_THANKS = 3;
 
 /** Due at every positive multiple of the rating period, until the player has rated or declined. */
 export function isRatePromptDue(config: Pick<ConfigState, 'rated' | 'openCount'>): boolean {
-  return !config.rated && config.openCount > 0 && config.openCount % platformConfig.ratePeriod === 0;
+  return !config.rated && config.openCount > 0 && config.openCount % platformConfig().ratePeriod === 0;
 }
 
 /** Asks for a store rating; Rate and No Thanks end the asking for good, Later waits for the next period. */
@@ -17,7 +17,7 @@ export function showRatePrompt(store: AppStore): void {
   platform.dialogs.confirm(
     texts.message,
     (button) => {
-      if (button === RATE) platform.links.open(platformConfig.rateUrl, '_system');
+      if (button === RATE) platform.links.open(platformConfig().rateUrl, '_system');
       if (button === RATE || button === NO_THANKS) store.dispatch(setRated());
     },
     texts.title,

@@ -72,11 +72,11 @@ describe('SettingsScreen items', () => {
     const shown = showSettings(ANDROID);
     for (const text of ['Rate Vantorix', 'More Marbrook Apps', 'Bug Report']) shown.tap(text);
     expect(ports.links.opened).toEqual([
-      { url: platformConfig.rateUrl, target: '_system' },
-      { url: platformConfig.moreAppsUrl, target: '_system' },
+      { url: platformConfig().rateUrl, target: '_system' },
+      { url: platformConfig().moreAppsUrl, target: '_system' },
       { url: feedbackFormUrl, target: '_system' },
     ]);
-    expect(platformConfig.rateUrl).toMatch(/^market:/);
+    expect(platformConfig().rateUrl).toMatch(/^market:/);
   });
 
   test("Reset OCR Data resets the recognizer's data behind the spinner", async () => {
@@ -140,7 +140,7 @@ describe('SettingsScreen language sheet', () => {
     expect(ports.share.lastOf('share').content).toEqual({
       subject: 'Vantorix - IV OCR for Pokemon Go',
       message: 'Recently using Vantorix. Saved lots of time for checking IV, check it out!',
-      url: platformConfig.shareUrl,
+      url: platformConfig().shareUrl,
     });
   });
 

@@ -44,7 +44,7 @@ export function SettingsScreen() {
   const config = useAppSelector((state) => state.config);
   const dispatch = useAppDispatch();
   const texts = strings.settings;
-  const { isAndroid } = platformConfig;
+  const { isAndroid } = platformConfig();
 
   return (
     <IonPage id="settings-page">

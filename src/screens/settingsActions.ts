@@ -34,12 +34,12 @@ export function switchBackgroundScan(dispatch: (action: AppAction) => void, on: 
 }
 
 export function shareApp(): void {
-  platform.share.share(shareContent(platformConfig.shareUrl));
+  platform.share.share(shareContent(platformConfig().shareUrl));
 }
 
 /** The store and feedback links open outside the app; the app's own view stays as it is. */
-export const openRatePage = () => platform.links.open(platformConfig.rateUrl, '_system');
-export const openMoreApps = () => platform.links.open(platformConfig.moreAppsUrl, '_system');
+export const openRatePage = () => platform.links.open(platformConfig().rateUrl, '_system');
+export const openMoreApps = () => platform.links.open(platformConfig().moreAppsUrl, '_system');
 export const openBugReport = () => platform.links.open(feedbackFormUrl, '_system');
 
 // The alerts wait until the tap's own handling is over.
@@ -49,7 +49,7 @@ function alertLater(text: () => string): void {
 
 /** The basic help; on iOS also the background scan's, which Android does not offer. */
 export function showHelp(): void {
-  alertLater(() => (platformConfig.isAndroid ? strings.basicHelp : `${strings.basicHelp}\n\n${strings.advanceHelp}`));
+  alertLater(() => (platformConfig().isAndroid ? strings.basicHelp : `${strings.basicHelp}\n\n${strings.advanceHelp}`));
 }
 
 export function showDisclaimer(): void {
