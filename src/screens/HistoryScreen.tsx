@@ -14,11 +14,9 @@ import {
 } from '@ionic/react';
 import { informationCircle, trash } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { strings } from '../i18n/index.js';
 import {
   removeHistory,
   selectHistoryNewestFirst,
-  selectLanguage,
   selectSimpleRange,
   selectWindowWidth,
   type HistoryEntry,
@@ -30,6 +28,7 @@ import { RecordRow } from './RecordRow.js';
 import { showDeleteOptions } from './cleanupSheet.js';
 import { placeholderRecord } from './detailsRecord.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
+import { useStrings } from './useStrings.js';
 
 // The list fills the content area, and its scrolling part takes what the samples and the
 // empty message leave.
@@ -47,8 +46,7 @@ export function HistoryScreen() {
   const sortedHistory = useAppSelector(selectHistoryNewestFirst);
   const windowWidth = useAppSelector(selectWindowWidth);
   const simpleRange = useAppSelector(selectSimpleRange);
-  // Read so that a language switch draws the mounted list again in the new texts.
-  const language = useAppSelector(selectLanguage);
+  const { strings, language } = useStrings();
   const dispatch = useAppDispatch();
   const [dividerHeight, setDividerHeight] = useState(0);
   const [statHeight, setStatHeight] = useState(0);
@@ -126,6 +124,7 @@ export function HistoryScreen() {
 }
 
 function EmptyHistory() {
+  const { strings } = useStrings();
   return (
     <div className="flex-center-align history-empty" style={EMPTY_STYLE}>
       <IonIcon icon={informationCircle} aria-hidden="true" />

@@ -1,11 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
-import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import {
   deleteRecognizedScreenshots,
-  selectLanguage,
   selectRecognizedScreenshots,
   selectSelectedImages,
   setImageSelection,
@@ -14,13 +12,13 @@ import { ScreenshotGrid } from './ScreenshotGrid.js';
 import { newestScreenshotFirst } from './manageOrder.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { usePageVisits } from './usePageVisits.js';
+import { useStrings } from './useStrings.js';
 
 /** Every recognised screenshot, newest first, to select and delete from the photo library; the history keeps its scans. */
 export function ManageScreen() {
   const recognized = useAppSelector(selectRecognizedScreenshots);
   const selected = useAppSelector(selectSelectedImages);
-  // Read so that a language switch draws the mounted screen again in the new texts.
-  useAppSelector(selectLanguage);
+  const { strings } = useStrings();
   const dispatch = useAppDispatch();
   // The tab page stays mounted between visits; a new grid per visit empties the selection
   // the picker may have left, as every grid does when it is shown.

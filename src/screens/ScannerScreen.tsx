@@ -15,11 +15,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { beginScanRun, type ScanRunEvent } from '../app/index.js';
-import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import {
   selectCurrentRecords,
-  selectLanguage,
   selectSimpleRange,
   selectTrainerLevel,
   setCurrentRecords,
@@ -32,6 +30,7 @@ import { takeCopiesToScan, useCopiesToScan } from './screenshotImport.js';
 import { listingFailed, scannerView, shownView } from './scannerView.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { TrainerLevelRow } from './TrainerLevelRow.js';
+import { useStrings } from './useStrings.js';
 
 const NEWEST_ONE = 1;
 
@@ -41,8 +40,7 @@ export function ScannerScreen() {
   const store = useStore<RootState>();
   const records = useAppSelector(selectCurrentRecords);
   const simpleRange = useAppSelector(selectSimpleRange);
-  // Read only so a change of language renders the screen again in the new texts.
-  useAppSelector(selectLanguage);
+  const { strings } = useStrings();
   const [view, send] = useReducer(scannerView, shownView);
   const [picker, setPicker] = useState<PickerRequest | undefined>(undefined);
 

@@ -1,20 +1,18 @@
 import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { book, camera, images, settings } from 'ionicons/icons';
 import { Route } from 'react-router-dom';
-import { strings } from '../i18n/index.js';
-import { selectLanguage } from '../store/index.js';
 import { HistoryScreen } from './HistoryScreen.js';
 import { ManageScreen } from './ManageScreen.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { ScannerScreen } from './ScannerScreen.js';
 import { SettingsScreen } from './SettingsScreen.js';
-import { useAppSelector } from './storeHooks.js';
+import { useStrings } from './useStrings.js';
 
 /** The four tab pages above an icon-only tab bar; each icon is labelled for screen readers. */
 export function TabsLayout() {
   // The kit copies a tab's label into its inner link once, when the tab is created: a change
   // of language (the texts live outside the store) builds the bar anew in the new texts.
-  const language = useAppSelector(selectLanguage);
+  const { strings, language } = useStrings();
   return (
     <IonTabs>
       <IonRouterOutlet>
