@@ -104,8 +104,8 @@ const ROUTES: Record<string, { changes: boolean; run: Route }> = {
     changes: true,
     run: async (library, request) => {
       const ids = idsOf(await readJson(request));
-      await library.delete(ids);
-      return { deleted: ids.length };
+      const results = await library.delete(ids);
+      return { deleted: results.filter((result) => result.outcome !== 'failed').length, results };
     },
   },
   'POST /folder': {

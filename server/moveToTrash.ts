@@ -42,31 +42,33 @@ async function moveToLibraryTrash(path: string): Promise<void> {
   }
 }
 
-async function moveOnce(path: string, place: TrashPlace): Promise<void> {
-  if (!(await exists(path))) return; // an earlier delete of the same file took it
+async function moveOnce(path: string, place: TrashPlace): Promise<boolean> {
+  if (!(await exists(path))) return false; // deleted outside, or by an earlier delete of the same file
   if (place === 'system') {
     try {
       await trash([path], { glob: false });
     } catch {
       // Falls through to the library's own folder below.
     }
-    if (!(await exists(path))) return;
+    if (!(await exists(path))) return true;
   }
   await moveToLibraryTrash(path);
+  return true;
 }
 
 /** The delete under way per path: a second delete of a file waits for the first instead of racing it. */
-const underWay = new Map<string, Promise<void>>();
+const underWay = new Map<string, Promise<boolean>>();
 
 /**
  * A player's screenshot is never destroyed outright: it goes to the system trash, and where
  * there is none (or it refuses), to the library's `.trash` folder. Globbing is off, so a name
  * such as "shot[1].jpg" means that file only. Two deletes of one file at once would both write a
  * system trash entry and only one could move the file, leaving an entry without it.
+ * Answers whether the file was there to move.
  */
-export function moveToTrash(path: string, place: TrashPlace): Promise<void> {
-  const before = underWay.get(path) ?? Promise.resolve();
-  const move = before.catch(() => undefined).then(() => moveOnce(path, place));
+export function moveToTrash(path: string, place: TrashPlace): Promise<boolean> {
+  const before = underWay.get(path) ?? Promise.resolve(false);
+  const move = before.catch(() => false).then(() => moveOnce(path, place));
   underWay.set(path, move);
   const done = () => {
     if (underWay.get(path) === move) underWay.delete(path);

@@ -6,6 +6,13 @@ import { LibraryImages } from './libraryImages.js';
 import { saveUpload } from './libraryUpload.js';
 import { moveToTrash, type TrashPlace } from './moveToTrash.js';
 
+type MoveToTrash = (path: string, place: TrashPlace) => Promise<boolean>;
+
+/** What a delete did with one id: `notInLibrary` counts as deleted, since the photo is gone for the app. */
+export type DeleteResult =
+  | { readonly id: string; readonly outcome: 'trashed' | 'notInLibrary' }
+  | { readonly id: string; readonly outcome: 'failed'; readonly reason: string };
+
 /** The folder the server shows as the photo library, which the app may point elsewhere. */
 export class PhotoLibraryState {
   private current: LibraryFolder;
@@ -17,15 +24,20 @@ export class PhotoLibraryState {
   private constructor(
     private readonly defaultFolder: string,
     private readonly trash: TrashPlace,
+    private readonly move: MoveToTrash,
   ) {
     this.current = new LibraryFolder(defaultFolder);
   }
 
-  /** Opens the default folder, created when missing. */
-  static async open(defaultFolder: string, trash: TrashPlace = 'system'): Promise<PhotoLibraryState> {
+  /** Opens the default folder, created when missing; `move` stands in for the trash where a test needs it to fail. */
+  static async open(
+    defaultFolder: string,
+    trash: TrashPlace = 'system',
+    move: MoveToTrash = moveToTrash,
+  ): Promise<PhotoLibraryState> {
     const folder = resolve(defaultFolder);
     await fs.mkdir(folder, { recursive: true });
-    const state = new PhotoLibraryState(folder, trash);
+    const state = new PhotoLibraryState(folder, trash, move);
     state.known = await state.openAndWatch(state.current);
     return state;
   }
@@ -90,17 +102,29 @@ export class PhotoLibraryState {
     return folder;
   }
 
-  /** Deletes every id, or none when any of them is not in the listing. */
-  async delete(ids: readonly string[]): Promise<void> {
+  /**
+   * Moves each listed id to the trash, one after another, and says per id what happened. An id
+   * the listing does not hold (deleted outside the app, or never a screenshot of it) counts as
+   * deleted and touches nothing; a file that cannot be moved does not stop the others.
+   */
+  async delete(ids: readonly string[]): Promise<DeleteResult[]> {
     const folder = this.current;
-    const entries = await Promise.all(ids.map((id) => folder.resolve(id)));
-    const unknown = ids.filter((_id, i) => entries[i] === undefined);
-    if (unknown.length > 0) throw new RequestRefused(404, 'no such screenshot', { ids: unknown });
-    for (const entry of entries) {
-      if (entry === undefined) continue;
-      await moveToTrash(entry.path, this.trash);
-      folder.forget(entry.id);
+    const results: DeleteResult[] = [];
+    for (const id of ids) {
+      const entry = await folder.resolve(id);
+      if (entry === undefined) {
+        results.push({ id, outcome: 'notInLibrary' });
+        continue;
+      }
+      try {
+        const moved = await this.move(entry.path, this.trash);
+        folder.forget(entry.id);
+        results.push({ id, outcome: moved ? 'trashed' : 'notInLibrary' });
+      } catch (error) {
+        results.push({ id, outcome: 'failed', reason: error instanceof Error ? error.message : String(error) });
+      }
     }
+    return results;
   }
 
   close(): void {

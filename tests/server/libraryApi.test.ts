@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { moveToTrash, type TrashPlace } from '../../server/moveToTrash.js';
 import { PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
 
@@ -134,14 +135,36 @@ describe('the library API over a folder', () => {
     expect(body.images).toEqual([{ missing: true }]);
   });
 
-  test.each(badIds)('deletes nothing for %s, not even the good ids beside it', async (_title, id) => {
+  test.each(badIds)('deletes the good id beside %s, which counts as gone and touches nothing', async (_title, id) => {
     const { status, body } = await api.send('POST', '/api/library/delete', { body: { ids: ['b-tall.jpg', id] } });
-    expect(status).toBe(404);
-    expect(body.ids).toEqual([id]);
-    expect(await api.newest()).toEqual(['a-same-time.jpg', 'b-tall.jpg', 'oldest.PNG']);
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      deleted: 2,
+      results: [
+        { id: 'b-tall.jpg', outcome: 'trashed' },
+        { id, outcome: 'notInLibrary' },
+      ],
+    });
+    expect(await api.newest()).toEqual(['a-same-time.jpg', 'oldest.PNG']);
+    expect(readdirSync(join(folder, '.trash'))).toEqual(['b-tall.jpg']);
     expect(
       existsSync(outside) && existsSync(join(folder, '.hidden.jpg')) && existsSync(join(folder, 'notes.txt')),
     ).toBe(true);
+  });
+
+  test('deletes a screenshot deleted outside the app as a gone one, so that Select All and delete can clear it', async () => {
+    unlinkSync(join(folder, 'oldest.PNG'));
+    const { status, body } = await api.send('POST', '/api/library/delete', {
+      body: { ids: ['oldest.PNG', 'a-same-time.jpg', 'b-tall.jpg'] },
+    });
+    expect(status).toBe(200);
+    expect(body.deleted).toBe(3);
+    expect((body.results as { outcome: string }[]).map((result) => result.outcome)).toEqual([
+      'notInLibrary',
+      'trashed',
+      'trashed',
+    ]);
+    expect(await api.newest()).toEqual([]);
   });
 
   test('moves deleted screenshots to the trash, never destroying them, even beside an earlier one of the same name', async () => {
@@ -228,5 +251,38 @@ describe('the library API over a folder', () => {
     await expect.poll(() => api.newest(2)).toEqual(['oldest.PNG', 'new.jpg']);
     unlinkSync(join(folder, 'new.jpg'));
     await expect.poll(() => api.newest()).toEqual(['oldest.PNG', 'a-same-time.jpg', 'b-tall.jpg']);
+  });
+});
+
+describe('a delete that cannot move one of its screenshots', () => {
+  test('moves the others, and says which one is left and why, without failing the request', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vantorix-library-stuck-'));
+    for (const [minute, name] of ['first.jpg', 'stuck.jpg', 'last.jpg'].entries())
+      write(folder, name, picture(10, 10, 'image/jpeg'), minute);
+    const move = (path: string, place: TrashPlace) =>
+      path.endsWith('stuck.jpg')
+        ? Promise.reject(new Error('EBUSY: resource busy or locked'))
+        : moveToTrash(path, place);
+    const library = await PhotoLibraryState.open(folder, 'library', move);
+    const api = await serveLibrary(library);
+
+    const { status, body } = await api.send('POST', '/api/library/delete', {
+      body: { ids: ['first.jpg', 'stuck.jpg', 'last.jpg'] },
+    });
+
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      deleted: 2,
+      results: [
+        { id: 'first.jpg', outcome: 'trashed' },
+        { id: 'stuck.jpg', outcome: 'failed', reason: 'EBUSY: resource busy or locked' },
+        { id: 'last.jpg', outcome: 'trashed' },
+      ],
+    });
+    expect(await api.newest()).toEqual(['stuck.jpg']);
+    expect(readdirSync(join(folder, '.trash')).sort()).toEqual(['first.jpg', 'last.jpg']);
+    await api.close();
+    library.close();
+    rmSync(folder, { recursive: true, force: true });
   });
 });
