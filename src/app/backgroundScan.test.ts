@@ -227,6 +227,17 @@ describe('the settings of a run', () => {
     expect(store.getState().history.records).toHaveLength(1);
   });
 
+  test('with the delete setting on, a photo the library cannot delete stays among the recognised ids', async () => {
+    store.dispatch(setConfigBackgroundDelete(true));
+    ports.lifecycle.pause();
+    await runFor(POLL);
+    library.undeletable.add('1');
+    take('1');
+    await runFor(POLL);
+    expect(library.callsOf('deletePhotos').map((call) => call.ids)).toEqual([['1']]);
+    expect(Object.keys(store.getState().history.recognizedScreenshots)).toEqual(['1']);
+  });
+
   test('the trainer level and the delete setting read at the pause hold for the whole run', async () => {
     ports.lifecycle.pause();
     store.dispatch(setTrainerLevel(30));

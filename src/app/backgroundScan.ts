@@ -39,7 +39,10 @@ function afterScan(run: Run, outcome: ScreenshotOutcome): void {
   notify(resultNotice(outcome.record, percentSign(device.platformName, device.osVersion)));
   if (run.deleteAfterRecognition) {
     const { assetId } = outcome;
-    platform.photoLibrary.deletePhotos([assetId], () => store.dispatch(deleteRecognizedScreenshots([assetId])));
+    // A photo the library could not delete stays listed on the manage screen, to be deleted there.
+    platform.photoLibrary.deletePhotos([assetId], ({ deleted }) => {
+      if (deleted.includes(assetId)) store.dispatch(deleteRecognizedScreenshots([assetId]));
+    });
   }
 }
 

@@ -41,6 +41,13 @@ export interface LocaleTable {
   };
   readonly manage: {
     readonly emptyMessage: string;
+    /** "{0}" is the count; the `One` texts are for exactly one. */
+    readonly movedToTrash: string;
+    readonly movedToTrashOne: string;
+    readonly deleted: string;
+    readonly deletedOne: string;
+    readonly notDeleted: string;
+    readonly notDeletedOne: string;
   };
   readonly history: {
     readonly emptyMessage: string;

@@ -12,7 +12,13 @@ export type {
 } from './text-recognition/TextRecognizer.js';
 export type { KeyValueStorage } from './storage/KeyValueStorage.js';
 export type { WindowSize, WindowMeasurement, Orientation } from './window-size/WindowSize.js';
-export type { PhotoLibrary, PhotoImage, CreationDate, PickedFile } from './photo-library/PhotoLibrary.js';
+export type {
+  PhotoLibrary,
+  PhotoImage,
+  CreationDate,
+  DeleteOutcome,
+  PickedFile,
+} from './photo-library/PhotoLibrary.js';
 export { jpegDataUri, LIBRARY_UNREACHABLE } from './photo-library/PhotoLibrary.js';
 export type { UiLanguage } from './ui-language/UiLanguage.js';
 export type { FileStore, StoreFolder, StoreFile, StoreFileWriter, GetFileOptions } from './file-store/FileStore.js';

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
 import { recordOf } from '../../tests/support/recordOf.js';
 import { renderScreen, shownText } from '../../tests/support/renderScreen.js';
-import { addRecognizedScreenshot, appendHistory, createAppStore, toggleImageSelection } from '../store/index.js';
+import {
+  addRecognizedScreenshot,
+  appendHistory,
+  createAppStore,
+  setLanguage,
+  setImageSelection,
+  toggleImageSelection,
+} from '../store/index.js';
 import { ManageScreen } from './ManageScreen.js';
 import { newestScreenshotFirst } from './manageOrder.js';
 
@@ -33,6 +40,12 @@ describe('the order of recognised screenshots', () => {
 });
 
 describe('ManageScreen', () => {
+  const lastDelete = () => {
+    const call = ports.photoLibrary.callsOf('deletePhotos').at(-1);
+    if (call === undefined) throw new Error('no delete was asked for');
+    return call;
+  };
+
   function showManage(count: number) {
     const store = createAppStore();
     for (let i = 0; i < count; i++)
@@ -88,9 +101,74 @@ describe('ManageScreen', () => {
       shown.store.dispatch(toggleImageSelection('id2'));
     });
     act(() => fireEvent.click(shown.trash()));
-    act(() => ports.photoLibrary.callsOf('deletePhotos')[0]?.onSuccess());
+    act(() => lastDelete().onSuccess({ deleted: ['id1', 'id2'], failed: [], toTrash: true }));
     expect(shown.selected()).toEqual([]);
     expect(Object.keys(shown.store.getState().history.recognizedScreenshots)).toEqual(['id0']);
     expect(shown.store.getState().history.records).toEqual([entry]);
+    expect(toasts()).toEqual(['2 screenshots moved to the trash']);
+  });
+
+  const toasts = () => ports.dialogs.callsOf('toast').map((call) => call.message);
+
+  test.each([
+    ['one to the trash', ['id1'], { deleted: ['id1'], failed: [], toTrash: true }, '1 screenshot moved to the trash'],
+    [
+      'two deleted outright',
+      ['id0', 'id2'],
+      { deleted: ['id0', 'id2'], failed: [], toTrash: false },
+      '2 screenshots deleted',
+    ],
+    [
+      'one of three left behind',
+      ['id0', 'id1', 'id2'],
+      { deleted: ['id0', 'id2'], failed: ['id1'], toTrash: true },
+      '2 screenshots moved to the trash\n1 screenshot could not be deleted',
+    ],
+    [
+      'none deleted',
+      ['id0', 'id1'],
+      { deleted: [], failed: ['id0', 'id1'], toTrash: true },
+      '2 screenshots could not be deleted',
+    ],
+  ])('a deletion with %s drops what went, keeps the rest selected, and says so', (_case, ids, outcome, message) => {
+    const shown = showManage(3);
+    act(() => {
+      shown.store.dispatch(setImageSelection(ids));
+    });
+    act(() => fireEvent.click(shown.trash()));
+    act(() => lastDelete().onSuccess(outcome));
+    expect(shown.selected()).toEqual(outcome.failed);
+    expect(Object.keys(shown.store.getState().history.recognizedScreenshots).sort()).toEqual(
+      ['id0', 'id1', 'id2'].filter((id) => !outcome.deleted.includes(id)),
+    );
+    expect(toasts()).toEqual([message]);
+  });
+
+  test('a deletion the library cannot be asked for keeps everything as it was and says that nothing was deleted', () => {
+    const shown = showManage(3);
+    act(() => {
+      shown.store.dispatch(setImageSelection(['id0', 'id2']));
+    });
+    act(() => fireEvent.click(shown.trash()));
+    act(() => lastDelete().onFailure?.('the library cannot be reached'));
+    expect(shown.selected()).toEqual(['id0', 'id2']);
+    expect(Object.keys(shown.store.getState().history.recognizedScreenshots)).toHaveLength(3);
+    expect(toasts()).toEqual(['2 screenshots could not be deleted']);
+  });
+
+  test('says what a deletion did in the language of the app at its answer', () => {
+    const shown = showManage(2);
+    act(() => {
+      shown.store.dispatch(setImageSelection(['id0', 'id1']));
+    });
+    act(() => fireEvent.click(shown.trash()));
+    act(() => {
+      shown.store.dispatch(setLanguage('de'));
+    });
+    act(() => lastDelete().onSuccess({ deleted: ['id0', 'id1'], failed: [], toTrash: true }));
+    expect(toasts()).toEqual(['2 Screenshots in den Papierkorb verschoben']);
+    act(() => {
+      shown.store.dispatch(setLanguage('en'));
+    });
   });
 });

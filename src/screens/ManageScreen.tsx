@@ -9,12 +9,16 @@ import {
   setImageSelection,
 } from '../store/index.js';
 import { ScreenshotGrid } from './ScreenshotGrid.js';
+import { deletionMessage } from './deletionMessage.js';
 import { newestScreenshotFirst } from './manageOrder.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { usePageVisits } from './usePageVisits.js';
 import { useStrings } from './useStrings.js';
 
-/** Every recognised screenshot, newest first, to select and delete from the photo library; the history keeps its scans. */
+/**
+ * Every recognised screenshot, newest first, to select and delete from the photo library; the
+ * history keeps its scans. A toast says what the delete did.
+ */
 export function ManageScreen() {
   const recognized = useAppSelector(selectRecognizedScreenshots);
   const selected = useAppSelector(selectSelectedImages);
@@ -32,11 +36,17 @@ export function ManageScreen() {
 
   const deleteSelected = () => {
     const ids = selectedIds;
-    // A refusal answers nothing: the selection and the grid stay as they are.
-    platform.photoLibrary.deletePhotos(ids, () => {
-      dispatch(setImageSelection([]));
-      dispatch(deleteRecognizedScreenshots(ids));
-    });
+    // A refusal answers nothing: the selection and the grid stay as they are. What could not be
+    // deleted stays selected and shown, so that the player sees which and may try again.
+    platform.photoLibrary.deletePhotos(
+      ids,
+      (outcome) => {
+        dispatch(setImageSelection(outcome.failed));
+        dispatch(deleteRecognizedScreenshots(outcome.deleted));
+        platform.dialogs.toast(deletionMessage(strings.manage, outcome));
+      },
+      () => platform.dialogs.toast(deletionMessage(strings.manage, { deleted: [], failed: ids, toTrash: false })),
+    );
   };
 
   return (

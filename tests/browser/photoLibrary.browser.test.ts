@@ -84,7 +84,11 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     await page.waitForFunction(() => window.photoLibrary.imported.length === 2);
     expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected);
 
-    expect(await page.evaluate((ids) => window.photoLibrary.delete(ids), [expected[0] as string])).toBe(true);
+    expect(await page.evaluate((ids) => window.photoLibrary.delete(ids), [expected[0] as string])).toEqual({
+      deleted: [expected[0]],
+      failed: [],
+      toTrash: false,
+    });
     await page.reload();
     await page.locator('#status', { hasText: 'loaded' }).waitFor();
     expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected.slice(1));
@@ -143,10 +147,20 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
       expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), sharp?.data ?? '')).toEqual([200, 356]);
       const [full] = await page.evaluate(() => window.photoLibrary.fetch(['Screenshot_1.jpg'], null));
       expect(full?.data).toBe(readFileSync(join(library, 'Screenshot_1.jpg')).toString('base64'));
-      expect(await page.evaluate(() => window.photoLibrary.delete(['Screenshot_1.jpg']))).toBe(true);
+      expect(await page.evaluate(() => window.photoLibrary.delete(['Screenshot_1.jpg']))).toEqual({
+        deleted: ['Screenshot_1.jpg'],
+        failed: [],
+        toTrash: true,
+      });
       expect(readdirSync(join(library, '.trash'))).toEqual(['Screenshot_1.jpg']);
       expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual(['Screenshot_2.png']);
-      expect(await page.evaluate(() => window.photoLibrary.delete(['../Screenshot_2.png']))).toBe(false);
+      // An id the folder does not list is no photo of the library: gone for the app, and nothing is touched.
+      expect(await page.evaluate(() => window.photoLibrary.delete(['../Screenshot_2.png']))).toEqual({
+        deleted: ['../Screenshot_2.png'],
+        failed: [],
+        toTrash: true,
+      });
+      expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual(['Screenshot_2.png']);
       expect(outside).toEqual([]);
       expect(pageErrors).toEqual([]);
       await context.close();

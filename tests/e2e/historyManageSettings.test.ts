@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -229,6 +229,29 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     await saveScreenState(page, 'history-after-reload');
     expect(pageErrors).toEqual([]);
     await context.close();
+  });
+
+  test('the manage tab clears a screenshot deleted outside the app along with the others, and says what it did', async () => {
+    const { page, pageErrors } = await app.open();
+    await page.goto(app.origin);
+    await takeScreenshot(app, 'Screenshot_outside.jpg', creatureScreen('Bulbasaur', 12), 0);
+    await scanNewest(page, 12);
+    await takeScreenshot(app, 'Screenshot_second.jpg', creatureScreen('Bulbasaur', 11), 0);
+    await scanNewest(page, 11);
+    unlinkSync(join(app.libraryFolder, 'Screenshot_outside.jpg'));
+
+    const manage = await openTab(page, 'manage', 'manage-page');
+    await expect.poll(() => manage.getByRole('checkbox').count()).toBe(2);
+    await manage.getByRole('button', { name: 'Select All' }).click();
+    await manage.getByRole('button', { name: 'Delete' }).click();
+    const toast = page.locator('ion-toast .toast-message');
+    await expect.poll(() => toast.textContent()).toBe('2 screenshots moved to the trash');
+    await manage.getByText('Recognized screenshots can be deleted here.').waitFor();
+    await saveScreenState(page, 'manage-deletion-toast');
+    expect(readdirSync(join(app.libraryFolder, '.trash'))).toContain('Screenshot_second.jpg');
+    expect(existsSync(join(app.libraryFolder, 'Screenshot_second.jpg'))).toBe(false);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
   });
 
   test('Deutsch changes the texts of every mounted screen at once, and a reload keeps it', async () => {

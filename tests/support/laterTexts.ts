@@ -2,7 +2,17 @@
  * The texts the tables gained after their first, fixed set of 57: the aids around the scan.
  * The tests of the fixed set's exact content leave these out; each has tests of its own.
  */
-export const LATER_TEXTS = ['details.ivCombinations', 'scanner.setLevelFirst', 'scanner.error.readingFolder'] as const;
+export const LATER_TEXTS = [
+  'details.ivCombinations',
+  'scanner.setLevelFirst',
+  'scanner.error.readingFolder',
+  'manage.movedToTrash',
+  'manage.movedToTrashOne',
+  'manage.deleted',
+  'manage.deletedOne',
+  'manage.notDeleted',
+  'manage.notDeletedOne',
+] as const;
 
 const later: ReadonlySet<string> = new Set(LATER_TEXTS);
 

@@ -1,4 +1,4 @@
-import type { PhotoImage } from '../../src/platform/index.js';
+import type { DeleteOutcome, PhotoImage } from '../../src/platform/index.js';
 import { MemoryPhotoLibrary } from '../../src/platform/photo-library/memory.js';
 
 /**
@@ -12,6 +12,8 @@ export class ScriptedPhotoLibrary extends MemoryPhotoLibrary {
   failListing = false;
   /** Ids whose image cannot be fetched. */
   readonly unfetchable = new Set<string>();
+  /** Ids that a delete leaves in place, answering them as failed. */
+  readonly undeletable = new Set<string>();
 
   /** Adds a screenshot as the newest one. */
   take(id: string, image: PhotoImage): void {
@@ -47,14 +49,19 @@ export class ScriptedPhotoLibrary extends MemoryPhotoLibrary {
     }, 0);
   }
 
-  override deletePhotos(ids: readonly string[], onSuccess: () => void): void {
-    super.deletePhotos(ids, onSuccess);
+  override deletePhotos(
+    ids: readonly string[],
+    onSuccess: (outcome: DeleteOutcome) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    super.deletePhotos(ids, onSuccess, onFailure);
     setTimeout(() => {
+      const failed = ids.filter((id) => this.undeletable.has(id));
       for (const id of ids) {
         const index = this.photos.findIndex((photo) => photo.id === id);
-        if (index !== -1) this.photos.splice(index, 1);
+        if (index !== -1 && !this.undeletable.has(id)) this.photos.splice(index, 1);
       }
-      onSuccess();
+      onSuccess({ deleted: ids.filter((id) => !this.undeletable.has(id)), failed, toTrash: true });
     }, 0);
   }
 }

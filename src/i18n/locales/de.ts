@@ -38,6 +38,12 @@ export const de = {
   },
   manage: {
     emptyMessage: 'Erkannte Screenshots können hier gelöscht werden.',
+    movedToTrash: '{0} Screenshots in den Papierkorb verschoben',
+    movedToTrashOne: '1 Screenshot in den Papierkorb verschoben',
+    deleted: '{0} Screenshots gelöscht',
+    deletedOne: '1 Screenshot gelöscht',
+    notDeleted: '{0} Screenshots konnten nicht gelöscht werden',
+    notDeletedOne: '1 Screenshot konnte nicht gelöscht werden',
   },
   history: {
     emptyMessage: 'Scannen Sie ein paar Pokemon!\nDer Verlauf wird hier angezeigt.',

@@ -40,6 +40,13 @@ export const en = {
   },
   manage: {
     emptyMessage: 'Recognized screenshots can be deleted here.',
+    // What a delete did, said in a toast.
+    movedToTrash: '{0} screenshots moved to the trash',
+    movedToTrashOne: '1 screenshot moved to the trash',
+    deleted: '{0} screenshots deleted',
+    deletedOne: '1 screenshot deleted',
+    notDeleted: '{0} screenshots could not be deleted',
+    notDeletedOne: '1 screenshot could not be deleted',
   },
   history: {
     emptyMessage: 'Go scan some pokemon!\nThe history will be shown here.',

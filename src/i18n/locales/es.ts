@@ -36,6 +36,12 @@ export const es = {
   },
   manage: {
     emptyMessage: 'Aquí se pueden borrar las capturas reconocidas.',
+    movedToTrash: '{0} capturas de pantalla movidas a la papelera',
+    movedToTrashOne: '1 captura de pantalla movida a la papelera',
+    deleted: '{0} capturas de pantalla borradas',
+    deletedOne: '1 captura de pantalla borrada',
+    notDeleted: 'No se pudieron borrar {0} capturas de pantalla',
+    notDeletedOne: 'No se pudo borrar 1 captura de pantalla',
   },
   history: {
     emptyMessage: '¡Ve a escanear algún pokemon!\nAquí se mostrará el historial.',

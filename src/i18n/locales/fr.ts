@@ -38,6 +38,12 @@ export const fr = {
   },
   manage: {
     emptyMessage: 'Les captures reconnues peuvent être supprimées ici.',
+    movedToTrash: "{0} captures d'écran placées dans la corbeille",
+    movedToTrashOne: "1 capture d'écran placée dans la corbeille",
+    deleted: "{0} captures d'écran supprimées",
+    deletedOne: "1 capture d'écran supprimée",
+    notDeleted: "Impossible de supprimer {0} captures d'écran",
+    notDeletedOne: "Impossible de supprimer 1 capture d'écran",
   },
   history: {
     emptyMessage: "Allez analyser quelques pokemon!\nL'historique s'affichera ici.",

@@ -36,7 +36,16 @@ export const jp = {
     disclaimer: '免責事項',
   },
   selectImageModal: en.selectImageModal,
-  manage: en.manage,
+  manage: {
+    emptyMessage: en.manage.emptyMessage,
+    // What a delete did, said in a toast.
+    movedToTrash: '{0} 件のスクリーンショットをゴミ箱に移動しました',
+    movedToTrashOne: '1 件のスクリーンショットをゴミ箱に移動しました',
+    deleted: '{0} 件のスクリーンショットを削除しました',
+    deletedOne: '1 件のスクリーンショットを削除しました',
+    notDeleted: '{0} 件のスクリーンショットを削除できませんでした',
+    notDeletedOne: '1 件のスクリーンショットを削除できませんでした',
+  },
   history: {
     emptyMessage: en.history.emptyMessage,
     deleteOptions: {

@@ -36,7 +36,16 @@ export const ko = {
     disclaimer: '면책 조항',
   },
   selectImageModal: en.selectImageModal,
-  manage: en.manage,
+  manage: {
+    emptyMessage: en.manage.emptyMessage,
+    // What a delete did, said in a toast.
+    movedToTrash: '스크린샷 {0}개를 휴지통으로 옮겼습니다',
+    movedToTrashOne: '스크린샷 1개를 휴지통으로 옮겼습니다',
+    deleted: '스크린샷 {0}개를 삭제했습니다',
+    deletedOne: '스크린샷 1개를 삭제했습니다',
+    notDeleted: '스크린샷 {0}개를 삭제하지 못했습니다',
+    notDeletedOne: '스크린샷 1개를 삭제하지 못했습니다',
+  },
   history: {
     emptyMessage: en.history.emptyMessage,
     deleteOptions: {

@@ -38,6 +38,12 @@ export const zhHK = {
   },
   manage: {
     emptyMessage: '已分析的截圖可於此刪除。',
+    movedToTrash: '已將 {0} 張截圖移至垃圾桶',
+    movedToTrashOne: '已將 1 張截圖移至垃圾桶',
+    deleted: '已刪除 {0} 張截圖',
+    deletedOne: '已刪除 1 張截圖',
+    notDeleted: '無法刪除 {0} 張截圖',
+    notDeletedOne: '無法刪除 1 張截圖',
   },
   history: {
     emptyMessage: '分析寵物小精靈！\n分析結果將會記錄在此。',

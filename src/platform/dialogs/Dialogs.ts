@@ -31,6 +31,8 @@ export interface Dialogs {
    * cancel button's when the sheet was closed without a choice (0 when it has none).
    */
   actionSheet(options: ActionSheetOptions, onAnswer: (position: number) => void): void;
+  /** Shows a short message that goes by itself after a few seconds, asking nothing. */
+  toast(message: string): void;
   /** Asks for one folder; the answer lists the chosen folder's location, or nothing when the player gave none. */
   pickFolder(onLocations: (locations: string[]) => void, currentPath?: string): void;
 }

@@ -1,6 +1,6 @@
 import { actionSheetController, alertController, loadingController } from '@ionic/core/components';
 import type { ActionSheetOptions, Dialogs, ProgressOptions } from './Dialogs.js';
-import { DIALOG_CLASS, prepareOverlays, presentUntilClosed } from './ionicOverlays.js';
+import { DIALOG_CLASS, prepareOverlays, presentUntilClosed, showToast } from './ionicOverlays.js';
 
 /** The few words of the platform's own dialogs; the composition root may give them in the player's language. */
 export interface DialogTexts {
@@ -48,6 +48,10 @@ export class BrowserDialogs implements Dialogs {
       .create({ header: title, message, buttons, backdropDismiss: false, cssClass: DIALOG_CLASS })
       .then(presentUntilClosed)
       .then(() => onAnswer(answer), report);
+  }
+
+  toast(message: string): void {
+    showToast(message);
   }
 
   alert(message: string, onClosed?: () => void, title?: string): void {

@@ -1,3 +1,4 @@
+import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
@@ -21,7 +22,9 @@ export function prepareOverlays(): void {
   defineLoading();
   defineToast();
   const style = document.createElement('style');
-  style.textContent = `.${DIALOG_CLASS} .alert-message, .${DIALOG_CLASS} .loading-content { white-space: pre-line; }`;
+  style.textContent =
+    `.${DIALOG_CLASS} .alert-message, .${DIALOG_CLASS} .loading-content, ` +
+    `ion-toast.${DIALOG_CLASS}::part(message) { white-space: pre-line; }`;
   document.head.append(style);
 }
 
@@ -29,4 +32,13 @@ export function prepareOverlays(): void {
 export async function presentUntilClosed(overlay: HTMLIonAlertElement | HTMLIonActionSheetElement): Promise<void> {
   await overlay.present();
   await overlay.onDidDismiss();
+}
+
+/** A short message at the bottom that goes by itself, the app's one look for passing news. */
+export function showToast(message: string): void {
+  prepareOverlays();
+  void toastController
+    .create({ message, duration: 3000, position: 'bottom', cssClass: DIALOG_CLASS })
+    .then((shown) => shown.present())
+    .catch(() => undefined);
 }

@@ -11,6 +11,7 @@ export type DialogCall =
       readonly onAnswer: (button: number) => void;
     }
   | { readonly kind: 'alert'; readonly message: string; readonly title?: string; readonly onClosed?: () => void }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'openProgress'; readonly options: ProgressOptions }
   | { readonly kind: 'dismissProgress' }
   | {
@@ -31,6 +32,10 @@ export class MemoryDialogs extends CallRecorder<DialogCall> implements Dialogs {
 
   alert(message: string, onClosed?: () => void, title?: string): void {
     this.record({ kind: 'alert', message, title, onClosed });
+  }
+
+  toast(message: string): void {
+    this.record({ kind: 'toast', message });
   }
 
   openProgress(options: ProgressOptions): void {

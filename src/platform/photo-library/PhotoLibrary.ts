@@ -31,6 +31,16 @@ export interface PhotoImage {
   readonly creationDate: CreationDate;
 }
 
+/** What a delete did with the ids it was given. */
+export interface DeleteOutcome {
+  /** Gone from the library now: deleted by this call, or gone already. */
+  readonly deleted: readonly string[];
+  /** Still in the library: these could not be deleted. */
+  readonly failed: readonly string[];
+  /** Whether the deleted photos went to a trash the player can take them back from. */
+  readonly toTrash: boolean;
+}
+
 /**
  * The phone's photo library. Photos are named by opaque asset ids. Every answer comes
  * later, through a callback; a call made without callbacks is answered to nobody.
@@ -51,8 +61,16 @@ export interface PhotoLibrary {
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void;
-  /** Deletes photos; only success is reported (the player may refuse, and then nothing answers). */
-  deletePhotos(ids: readonly string[], onSuccess: () => void): void;
+  /**
+   * Deletes photos, answering once every id was tried with what became of each; an id the library
+   * no longer holds counts as deleted. A delete that could not be asked at all fails as a whole;
+   * a player who refuses on the phone gets no answer at all.
+   */
+  deletePhotos(
+    ids: readonly string[],
+    onSuccess: (outcome: DeleteOutcome) => void,
+    onFailure?: (reason: string) => void,
+  ): void;
   /** Sets the folder searched for screenshots (honoured on Android); an empty path means the library's default. */
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void;
   /**

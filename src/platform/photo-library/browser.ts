@@ -1,5 +1,5 @@
 import { IndexedDbPhotoLibrary } from './indexedDbLibrary.js';
-import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import type { DeleteOutcome, PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
 import { probeLibraryApi, ServerPhotoLibrary } from './serverLibrary.js';
 import { thumbnailPixels } from './thumbnailPixels.js';
 
@@ -83,8 +83,12 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
     this.with((library) => library.fetchImages(ids, size, onImages, onFailure));
   }
 
-  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
-    this.with((library) => library.deletePhotos(ids, onSuccess));
+  deletePhotos(
+    ids: readonly string[],
+    onSuccess: (outcome: DeleteOutcome) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    this.with((library) => library.deletePhotos(ids, onSuccess, onFailure));
   }
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {

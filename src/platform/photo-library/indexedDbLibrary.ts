@@ -1,6 +1,6 @@
 import { answerImages } from './answers.js';
 import { base64Of, isDecodableImage, jpegOf } from './browserJpeg.js';
-import type { PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import type { DeleteOutcome, PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
 import { inTransaction, openPhotoDatabase, photoIdOf, type PhotoRecord } from './photoDatabase.js';
 import { reasonOf } from '../reasonOf.js';
 
@@ -39,7 +39,11 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     answerImages(Promise.all(ids.map((id) => this.image(id, thumbnailSize))), onImages, onFailure);
   }
 
-  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
+  deletePhotos(
+    ids: readonly string[],
+    onSuccess: (outcome: DeleteOutcome) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
     this.db()
       .then((db) =>
         inTransaction(db, 'readwrite', (photos, images) => {
@@ -50,7 +54,11 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
           return undefined;
         }),
       )
-      .then(onSuccess, () => undefined);
+      // The page's own store keeps no trash: what goes, goes for good.
+      .then(
+        () => onSuccess({ deleted: [...ids], failed: [], toTrash: false }),
+        (error: unknown) => onFailure?.(reasonOf(error)),
+      );
   }
 
   setScreenshotFolder(_path: string, _onSuccess: () => void, onFailure: (reason: string) => void): void {

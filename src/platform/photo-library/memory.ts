@@ -1,4 +1,4 @@
-import type { PhotoImage, PhotoLibrary, PickedFile } from './PhotoLibrary.js';
+import type { DeleteOutcome, PhotoImage, PhotoLibrary, PickedFile } from './PhotoLibrary.js';
 
 /** One call the library received, with the callbacks a test answers it through. */
 export type PhotoLibraryCall =
@@ -15,7 +15,12 @@ export type PhotoLibraryCall =
       readonly onImages: (images: PhotoImage[]) => void;
       readonly onFailure?: (reason: string) => void;
     }
-  | { readonly kind: 'deletePhotos'; readonly ids: readonly string[]; readonly onSuccess: () => void }
+  | {
+      readonly kind: 'deletePhotos';
+      readonly ids: readonly string[];
+      readonly onSuccess: (outcome: DeleteOutcome) => void;
+      readonly onFailure?: (reason: string) => void;
+    }
   | {
       readonly kind: 'setScreenshotFolder';
       readonly path: string;
@@ -59,8 +64,12 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     this.calls.push({ kind: 'fetchImages', ids, thumbnailSize, onImages, onFailure });
   }
 
-  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
-    this.calls.push({ kind: 'deletePhotos', ids, onSuccess });
+  deletePhotos(
+    ids: readonly string[],
+    onSuccess: (outcome: DeleteOutcome) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    this.calls.push({ kind: 'deletePhotos', ids, onSuccess, onFailure });
   }
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {

@@ -1,6 +1,6 @@
 import { answerImages } from './answers.js';
 import { LIBRARY_API_PATH } from './libraryApiPath.js';
-import { LIBRARY_UNREACHABLE, type PhotoImage, type PhotoLibrary } from './PhotoLibrary.js';
+import { type DeleteOutcome, LIBRARY_UNREACHABLE, type PhotoImage, type PhotoLibrary } from './PhotoLibrary.js';
 import { reasonOf } from '../reasonOf.js';
 
 type ServerImage = { data: string; creationDate: string } | { missing: true };
@@ -13,6 +13,16 @@ async function request(path: string, init: RequestInit): Promise<Response> {
     // The server is stopped (the page itself may come from the service worker).
     throw new Error(LIBRARY_UNREACHABLE);
   }
+}
+
+/** The server's answer per id; an id it did not answer for is taken as not deleted. */
+function outcomeOf(ids: readonly string[], results: readonly { id: string; outcome: string }[]): DeleteOutcome {
+  const gone = new Set(results.filter((result) => result.outcome !== 'failed').map((result) => result.id));
+  return {
+    deleted: ids.filter((id) => gone.has(id)),
+    failed: ids.filter((id) => !gone.has(id)),
+    toTrash: true,
+  };
 }
 
 async function call<T>(path: string, body?: unknown): Promise<T> {
@@ -80,9 +90,15 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     );
   }
 
-  deletePhotos(ids: readonly string[], onSuccess: () => void): void {
-    // A refused or failed delete answers nothing, as a player's refusal on the phone does.
-    call('/delete', { ids }).then(onSuccess, () => undefined);
+  deletePhotos(
+    ids: readonly string[],
+    onSuccess: (outcome: DeleteOutcome) => void,
+    onFailure?: (reason: string) => void,
+  ): void {
+    call<{ results: { id: string; outcome: string }[] }>('/delete', { ids }).then(
+      ({ results }) => onSuccess(outcomeOf(ids, results)),
+      (error: unknown) => onFailure?.(reasonOf(error)),
+    );
   }
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {

@@ -1,5 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { prepareOverlays } from '../dialogs/ionicOverlays.js';
+import { showToast } from '../dialogs/ionicOverlays.js';
 import type { ShareContent, ShareSheet } from './ShareSheet.js';
 import { reasonOf } from '../reasonOf.js';
 
@@ -13,14 +12,6 @@ const englishTexts: ShareTexts = {
   copied: 'Copied to the clipboard: paste it where you want to share it.',
   notCopied: 'Sharing is not available here.',
 };
-
-function toast(message: string): void {
-  prepareOverlays();
-  void toastController
-    .create({ message, duration: 3000, position: 'bottom' })
-    .then((shown) => shown.present())
-    .catch(() => undefined);
-}
 
 /** Copies by the older command where the Clipboard API is missing (a page served over plain http). */
 function copyByCommand(text: string): boolean {
@@ -64,11 +55,11 @@ export class BrowserShareSheet implements ShareSheet {
   private copyInstead(content: ShareContent, onShared?: () => void, onFailure?: (reason: string) => void): void {
     copy(`${content.message} ${content.url}`).then(
       () => {
-        toast(this.texts().copied);
+        showToast(this.texts().copied);
         onShared?.();
       },
       (error: unknown) => {
-        toast(this.texts().notCopied);
+        showToast(this.texts().notCopied);
         onFailure?.(reasonOf(error));
       },
     );

@@ -1,5 +1,5 @@
 // A bare page over the page's photo library, so a Chromium test can drive the library alone.
-import type { PhotoImage } from '../../../src/platform/index.js';
+import type { DeleteOutcome, PhotoImage } from '../../../src/platform/index.js';
 import { BrowserPhotoLibrary } from '../../../src/platform/photo-library/browser.js';
 import { registerServiceWorker } from '../../../src/platform/serviceWorker.js';
 
@@ -12,12 +12,9 @@ const photoLibrary = {
     new Promise<string[]>((resolve, reject) => library.listNewestScreenshots(count, resolve, reject)),
   fetch: (ids: string[], thumbnailSize: number | null) =>
     new Promise<PhotoImage[]>((resolve, reject) => library.fetchImages(ids, thumbnailSize, resolve, reject)),
-  /** Answers whether the delete was confirmed within a moment (a refusal answers nothing). */
+  /** Answers what the delete did, or why it could not be asked. */
   delete: (ids: string[]) =>
-    new Promise<boolean>((resolve) => {
-      library.deletePhotos(ids, () => resolve(true));
-      setTimeout(() => resolve(false), 2000);
-    }),
+    new Promise<DeleteOutcome | string>((resolve) => library.deletePhotos(ids, resolve, resolve)),
   setFolder: (path: string) =>
     new Promise<string>((resolve) =>
       library.setScreenshotFolder(
