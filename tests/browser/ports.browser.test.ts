@@ -6,6 +6,7 @@ import { tesseractAssets } from '../../vite.config.js';
 import { useBuiltTestPage } from '../support/builtTestPage.js';
 import { chromiumPath, e2eTitle, openAppPage, type AppPage } from '../support/chromium.js';
 import { saveScreenState } from '../support/e2e/ionicPage.js';
+import { recordShownNotifications, type NoticeRecord } from '../support/shownNotifications.js';
 // Brings the page's `window.ports` into the test's types.
 import type {} from './ports-page/main.js';
 
@@ -22,8 +23,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
     plugins: [tesseractAssets(), appShell()],
   });
 
-  async function open(permissions: string[] = []): Promise<AppPage> {
+  async function open(permissions: string[] = [], prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
     const app = await openAppPage(testPage.browser, testPage.origin, { permissions });
+    await prepare?.(app);
     await app.page.goto(`${testPage.origin}/`);
     await app.page.locator('#status', { hasText: 'loaded' }).waitFor();
     return app;
@@ -54,18 +56,21 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the browser ports in Chrom
   });
 
   test('a notification shows a doubled percent sign as one, through the service worker', async () => {
-    const { page, context, outside } = await open(['notifications']);
+    let notices: NoticeRecord | undefined;
+    const { page, context, outside } = await open(['notifications'], async (app) => {
+      notices = await recordShownNotifications(app.context);
+    });
     await controlled(page);
     expect(await page.evaluate(() => window.ports.requestPermission())).toBe('granted');
     await page.evaluate(() => window.ports.notify('Bulbasaur Lv20.5 80%%', 'min:71%% max:89%% - best: Vine Whip'));
-    // waitForFunction settles on the first promise an async predicate returns, so poll from here.
-    const shown = () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        const list = await registration.getNotifications();
-        return list.map(({ title, body }) => ({ title, body }));
-      });
-    await expect.poll(shown).toEqual([{ title: 'Bulbasaur Lv20.5 80%', body: 'min:71% max:89% - best: Vine Whip' }]);
+    const expected = [{ title: 'Bulbasaur Lv20.5 80%', body: 'min:71% max:89% - best: Vine Whip' }];
+    expect(await notices?.until(1, 30_000)).toEqual(expected);
+    // Asked once it has shown, the browser lists it too.
+    const listed = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
+    });
+    expect(listed).toEqual(expected);
     expect(outside).toEqual([]);
     await context.close();
   });
