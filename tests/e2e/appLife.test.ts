@@ -1,6 +1,6 @@
 import { utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
 import { en } from '../../src/i18n/locales/en.js';
@@ -10,6 +10,7 @@ import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
 import { presentAsAndroidPhone } from '../support/e2e/androidPhone.js';
+import { recordShownNotifications } from '../support/shownNotifications.js';
 
 function creatureScreen(name: string, level: number): CreatureScreen {
   const { hp, cp } = screenReadings(name, level, [10, 12, 14]);
@@ -25,15 +26,49 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promi
   }, state);
 }
 
-/** The counts the page asked the library's newest-ids endpoint for, in order, with their times. */
-function followListings(page: Page): { count: number; at: number }[] {
-  const listings: { count: number; at: number }[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/library/newest')
-      listings.push({ count: Number(url.searchParams.get('count')), at: Date.now() });
+/** The library listings of the page's newest-ids endpoint (each by its count), as the page itself saw them. */
+interface ListingLog {
+  /** The counts asked for so far, read in the page, where a request is noted as it is made. */
+  asked(page: Page): Promise<number[]>;
+  /** Resolves once the answered listings (in the order the page read them) make `test` true. */
+  answered(test: (counts: readonly number[]) => boolean): Promise<void>;
+}
+
+/**
+ * Follows, from the next page load of `context` on, each listing the page asks for and each answer
+ * it has read. An answer is told once the page's code has read it, so by the time the test acts on
+ * that, the app has handled it too (its next poll is set).
+ */
+async function followListings(context: BrowserContext): Promise<ListingLog> {
+  const answered: number[] = [];
+  const waiting: (() => void)[] = [];
+  await context.exposeBinding('listingAnswered', (_source, count: number) => {
+    answered.push(count);
+    for (const check of waiting.splice(0)) check();
   });
-  return listings;
+  await context.addInitScript(() => {
+    const page = window as unknown as { listingsAsked: number[]; listingAnswered(count: number): Promise<void> };
+    page.listingsAsked = [];
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (!url.pathname.endsWith('/api/library/newest')) return fetchOf(input, init);
+      const count = Number(url.searchParams.get('count'));
+      page.listingsAsked.push(count);
+      const response = await fetchOf(input, init);
+      const read = response.json.bind(response);
+      response.json = () => read().finally(() => void page.listingAnswered(count));
+      return response;
+    };
+  });
+  return {
+    asked: (page) => page.evaluate(() => (window as unknown as { listingsAsked: number[] }).listingsAsked),
+    answered: (test) =>
+      new Promise((resolve) => {
+        const check = () => (test(answered) ? resolve() : waiting.push(check));
+        check();
+      }),
+  };
 }
 
 /**
@@ -75,7 +110,8 @@ async function switchBackgroundScanOn(page: Page): Promise<void> {
   await expect.poll(storedConfig).toMatchObject({ backgroundScan: true });
 }
 
-async function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
+/** What the browser lists as shown; asked once, after a sure sign that nothing is being shown any more. */
+async function browserNotifications(page: Page): Promise<{ title: string; body: string }[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
@@ -117,12 +153,15 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
     await withTrainerLevel25(context);
     const prompts = await allowAtPrompt(context, origin());
-    const listings = followListings(page);
+    const listings = await followListings(context);
+    const notices = await recordShownNotifications(context);
+    // The page's timers run on a clock the test can stop, so it can take the run's 1 s poll in hand.
+    await page.clock.install();
     await page.goto(server.url);
     await visiblePage(page, 'scanner-page').waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
     // The start's own look at the library says device-ready has been handled.
-    await expect.poll(() => listings.some((listing) => listing.count === 1)).toBe(true);
+    await listings.answered((counts) => counts.includes(1));
     expect(await page.evaluate(() => Notification.permission)).toBe('default');
     await switchBackgroundScanOn(page);
     expect(prompts()).toBe(1);
@@ -130,51 +169,56 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     await page.locator('ion-tab-button[tab="scan"]').click();
     await visiblePage(page, 'scanner-page').waitFor();
 
-    const baseline = page.waitForResponse((response) => response.url().includes('/api/library/newest?count=100'));
     await setPageVisibility(page, 'hidden');
-    await baseline;
-
+    await listings.answered((counts) => counts.includes(100));
     const taken = join(library.folder, 'Screenshot_new.jpg');
     writeFileSync(taken, renderScreenshotJpeg(creatureScreen('Bulbasaur', 20)));
     utimesSync(taken, new Date(), new Date());
 
-    await expect.poll(() => shownNotifications(page), { timeout: 30_000 }).toHaveLength(1);
-    const [notice] = await shownNotifications(page);
+    // Worker start, the scan and the polls all take their time on a busy machine.
+    const [notice] = await notices.until(1, 90_000);
     // The composed text doubles the sign for the phone's service; the player sees one.
     expect(notice?.title).toMatch(/^Bulbasaur Lv20 \d+%$/);
     expect(notice?.body).toMatch(/^min:\d+% max:\d+% - best: Vine Whip, Sludge Bomb$/);
+    expect(await browserNotifications(page)).toEqual([notice]);
 
+    // Shown again, with the clock stopped: once every listing asked has been answered, the poll
+    // that answer set is the run's next one; it finds the app in front and asks nothing more.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await setPageVisibility(page, 'visible');
+    const asked = await listings.asked(page);
+    await listings.answered((counts) => counts.length >= asked.length);
+    await page.clock.runFor(1000);
+    await page.clock.runFor(5000);
+    expect(await listings.asked(page)).toEqual(asked);
+    await page.clock.resume();
     const scanner = visiblePage(page, 'scanner-page');
     await scanner.getByText('Bulbasaur').first().waitFor();
     await saveScreenState(page, 'app-life-after-background-scan');
 
-    // The run's next poll finds the app in front and asks the library nothing more.
-    await expect
-      .poll(() => Date.now() - (listings.at(-1)?.at ?? 0), { timeout: 10_000, interval: 250 })
-      .toBeGreaterThan(2500);
-    const polls = listings.length;
     // Ended, the run has cleared its flag: the next pause starts a new run with a new baseline.
     await setPageVisibility(page, 'hidden');
-    await expect.poll(() => listings.slice(polls).map((listing) => listing.count)[0]).toBe(100);
+    await listings.answered((counts) => counts.length > asked.length);
+    expect((await listings.asked(page)).slice(asked.length)[0]).toBe(100);
     await setPageVisibility(page, 'visible');
 
-    await page.getByRole('tab', { name: 'History' }).click();
+    await page.locator('ion-tab-button[tab="history"]').click();
     const history = visiblePage(page, 'history-page');
     await history.getByText('Bulbasaur').first().waitFor();
     await saveScreenState(page, 'app-life-history-entry');
 
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
-  });
+  }, 180_000);
 
   test('refused notifications are told plainly, and hidden the app still scans and keeps the result in the history', async () => {
     const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
     await withTrainerLevel25(context);
-    const listings = followListings(page);
+    const listings = await followListings(context);
+    const notices = await recordShownNotifications(context);
     await page.goto(server.url);
     await visiblePage(page, 'scanner-page').waitFor();
-    await expect.poll(() => listings.some((listing) => listing.count === 1)).toBe(true);
+    await listings.answered((counts) => counts.includes(1));
     // Headless Chromium answers the prompt itself, as a player tapping Block does.
     await switchBackgroundScanOn(page);
     const alert = page.locator('ion-alert:not(.overlay-hidden)');
@@ -186,21 +230,21 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     const history = visiblePage(page, 'history-page');
     await history.waitFor();
 
-    const baseline = page.waitForResponse((response) => response.url().includes('/api/library/newest?count=100'));
     await setPageVisibility(page, 'hidden');
-    await baseline;
+    await listings.answered((counts) => counts.includes(100));
     const taken = join(library.folder, 'Screenshot_unannounced.jpg');
     writeFileSync(taken, renderScreenshotJpeg(creatureScreen('Bulbasaur', 22)));
     utimesSync(taken, new Date(), new Date());
 
-    await history.locator('.poke-stat-value', { hasText: 'LV22' }).waitFor({ timeout: 60_000 });
+    await history.locator('.poke-stat-value', { hasText: 'LV22' }).waitFor({ timeout: 90_000 });
     await setPageVisibility(page, 'visible');
     await saveScreenState(page, 'app-life-refused-history-entry');
-    // The entry is in the history, so the scan is over: nothing was shown.
-    expect(await shownNotifications(page)).toEqual([]);
+    // The entry is in the history, so the scan and what it would post are over: nothing was shown.
+    expect(notices.shown).toEqual([]);
+    expect(await browserNotifications(page)).toEqual([]);
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
-  });
+  }, 180_000);
 
   test('the tenth start asks for a rating until the player answers; No Thanks ends the asking', async () => {
     const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
