@@ -37,6 +37,17 @@ export function cleanHp(text: string): HpCleaning {
   return { hp: null };
 }
 
+/** The current HP of "HP 45/62": the last run of digits before the first "/", or none. */
+export function currentHp(text: string): Reading {
+  const slash = text.indexOf('/');
+  if (slash < 0) return null;
+  let current: Reading = null;
+  for (const [run] of text.slice(0, slash).matchAll(DIGIT_LIKE)) {
+    if (/[0-9]/.test(run)) current = parseInt(asDigits(run), 10);
+  }
+  return current;
+}
+
 /**
  * Reads the CP from the line "CP 1234". The small-caps label comes out of our recognizer in
  * many forms ("cr", "crl", "cp?", "pL", "wpr", or not at all), so the label is not counted

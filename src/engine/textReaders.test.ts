@@ -157,3 +157,46 @@ describe('the CP line is read without its label', () => {
     expect(recognizer.requests).toHaveLength(1);
   });
 });
+
+describe('a maximum HP below the current one is read again with a narrower filter', () => {
+  // HP region of 1080 x 1920: (386, 1012, 309, 56). A digit in the HP colour and, touching it, a
+  // purple leg 93 from that colour: within the usual filter, outside the narrow one.
+  const line = new MemoryCanvas(1080, 1920, [255, 255, 255])
+    .fillRect(500, 1020, 10, 30, [55, 66, 61])
+    .fillRect(510, 1012, 6, 56, [116, 72, 131]);
+
+  const readLine = (...replies: RecognitionReply[]) => {
+    recognizer.replyInOrder(...replies);
+    return new Promise((resolve) => readHpText(tools, screen, line, resolve, (failure) => resolve({ failure })));
+  };
+  const legColumns = () =>
+    recognizer.requests.map((request) => {
+      const block = sentBlock(request.image);
+      // Column 510 of the screen, past the 14-column margin, on a middle row.
+      const i = 4 * (28 * block.width + (510 - 386 + 14));
+      return block.data[i];
+    });
+
+  test('and the narrow reading stands when its maximum is no longer below', async () => {
+    expect(await readLine({ text: 'HP62/2' }, { text: 'HP62/62' })).toBe(62);
+    // The leg in the HP colour's grey the first time, in the background's the second.
+    expect(legColumns()).toEqual([62, 255]);
+  });
+
+  test.each([
+    ['still below the current one', 'HP62/6'],
+    ['without a slash', 'HP62 62'],
+    ['without digits', 'HP62/'],
+  ])('the first reading stands when the narrow one is %s', async (_, narrow) => {
+    expect(await readLine({ text: 'HP62/2' }, { text: narrow })).toBe(2);
+  });
+
+  test('a failed narrow request leaves the first reading', async () => {
+    expect(await readLine({ text: 'HP62/2' }, { failure: 'engine failure' })).toBe(2);
+  });
+
+  test.each(['HP 62/62', 'HP 1/162', '57/57 HP'])('"%s" is read once', async (text) => {
+    await readLine({ text });
+    expect(recognizer.requests).toHaveLength(1);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Canvas } from '../platform/index.js';
 import { cleanName } from './cleanName.js';
-import { cleanCp, cleanHp, cpAboveCeiling } from './cleanNumbers.js';
+import { cleanCp, cleanHp, cpAboveCeiling, currentHp } from './cleanNumbers.js';
 import type { ReaderFailure } from './failures.js';
 import { isNidoranFemale } from './nidoranGender.js';
 import type { Reading } from './PokemonRecord.js';
@@ -40,6 +40,11 @@ const HP_FILTER: TextFilter = {
   framed: true,
   maxCharacters: 24,
 };
+// A creature standing over the HP line can lie within the filter's reach (a purple one's legs 93
+// from the HP colour) and join the digits ("62/4" for 62/62): a maximum below the current HP is
+// read again with a filter that leaves such colours out (80 read "29/29PS" where 200 read 9).
+const HP_NARROW_FILTER: TextFilter = { ...HP_FILTER, tolerance: 80 };
+
 const CP_FILTER: TextFilter = {
   r: 255,
   g: 255,
@@ -83,15 +88,36 @@ export function readHpText(
   onHp: (hp: Reading) => void,
   onFailure: OnFailure,
 ) {
+  const region = hpRegion(screen);
+  const answer = (text: string) => {
+    const cleaned = cleanHp(text);
+    if ('failure' in cleaned) onFailure(cleaned.failure);
+    else onHp(cleaned.hp);
+  };
+  const maximumOf = (text: string): Reading => {
+    const cleaned = cleanHp(text);
+    return 'hp' in cleaned ? cleaned.hp : null;
+  };
+  const belowCurrent = (text: string) => {
+    const maximum = maximumOf(text);
+    const current = currentHp(text);
+    return maximum !== null && current !== null && current > maximum;
+  };
   requestText(
     tools,
     canvas,
-    hpRegion(screen),
+    region,
     HP_FILTER,
     (text) => {
-      const cleaned = cleanHp(text);
-      if ('failure' in cleaned) onFailure(cleaned.failure);
-      else onHp(cleaned.hp);
+      if (!belowCurrent(text)) return answer(text);
+      requestText(
+        tools,
+        canvas,
+        region,
+        HP_NARROW_FILTER,
+        (narrow) => answer(maximumOf(narrow) === null || belowCurrent(narrow) ? text : narrow),
+        () => answer(text),
+      );
     },
     () => onFailure('hp error'),
   );

@@ -10,6 +10,7 @@ import {
   realScreens,
   realScreensFolder,
   realScreensPresent,
+  coveredJpeg,
   firstCpDigitCoveredJpeg,
   resizedJpeg,
   shiftedJpeg,
@@ -108,5 +109,23 @@ describe.runIf(present)('the black bar of a real screenshot re-encoded small', (
     const jpeg = await resizedJpeg(realScreenJpeg(screen.file), 540, 960, 70);
     const { heightPixels } = measureScreenSize(await node.image.decodeDataUri(jpegDataUri(jpeg)));
     expect(Math.abs(heightPixels - (realScreenContentHeight(screen) * 960) / 2560)).toBeLessThanOrEqual(4);
+  });
+});
+
+describe.runIf(present)("a purple creature's legs over the name and the maximum HP", () => {
+  useNodePlatform();
+  // 93 from the HP colour, within the HP filter's reach: a leg touching a digit joins it ("62/2").
+  const purple = '#744883';
+  const legs = (x: number) => [
+    { x: 0.33, y: 0.45, width: 0.006, height: 0.05, colour: purple },
+    { x, y: 0.45, width: 0.006, height: 0.11, colour: purple },
+  ];
+  // The screens whose current HP is their maximum: with 1 of 162 nothing tells a misread maximum.
+  const full = screens.filter(([, screen]) => screen.width === 750 && screen.species !== 'Lapras');
+  test.each(full)('%s', async (_, screen) => {
+    for (const x of [0.546, 0.57]) {
+      const jpeg = await coveredJpeg(realScreenJpeg(screen.file), realScreenContentHeight(screen), legs(x));
+      await expectReadRight(screen, jpeg);
+    }
   });
 });
