@@ -93,7 +93,10 @@ describe('concurrent deletes', () => {
 
     const answers = await Promise.all(Array.from({ length: 50 }, () => deleteOne('Screenshot_once.jpg')));
 
-    expect(answers.every((answer) => answer.status < 500)).toBe(true);
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+    const outcomes = answers.map((answer) => (answer.body.results as { outcome: string }[])[0]?.outcome);
+    expect(outcomes.filter((outcome) => outcome === 'trashed')).toHaveLength(1);
+    expect(outcomes.filter((outcome) => outcome !== 'trashed')).toEqual(Array(49).fill('notInLibrary'));
     const added = readdirSync(join(trash, 'files')).filter((name) => !before.has(name));
     expect(added.map((name) => hash(readFileSync(join(trash, 'files', name))))).toEqual(hashes);
     const infos = readdirSync(join(trash, 'info')).map((name) => name.replace(/\.trashinfo$/, ''));
