@@ -1,5 +1,5 @@
 import { promises as fs } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
 import trash from 'trash';
 
 /** Where deleted screenshots go: the system's trash, or straight to the library's own `.trash` folder. */
@@ -13,13 +13,27 @@ const exists = (path: string) =>
     () => false,
   );
 
+/** The longest file name most file systems take, in bytes. */
+const NAME_BYTES = 255;
+
+/** "n-name", the name's stem cut short where the number would make it too long for the file system. */
+function numberedName(n: number, name: string): string {
+  if (n === 0) return name;
+  const prefix = `${n}-`;
+  const extension = extname(name);
+  let stem = [...name.slice(0, name.length - extension.length)];
+  while (stem.length > 0 && Buffer.byteLength(prefix + stem.join('') + extension) > NAME_BYTES)
+    stem = stem.slice(0, -1);
+  return prefix + stem.join('') + extension;
+}
+
 /**
  * Claims a free name in `folder` by creating it exclusively, so that two deletes at once can
  * never pick the same name: the first free one of "name", "1-name", "2-name", ...
  */
 async function claimName(folder: string, name: string): Promise<string> {
   for (let n = 0; ; n += 1) {
-    const target = join(folder, n === 0 ? name : `${n}-${name}`);
+    const target = join(folder, numberedName(n, name));
     try {
       await (await fs.open(target, 'wx')).close();
       return target;

@@ -103,4 +103,22 @@ describe('concurrent deletes', () => {
     expect(infos.sort()).toEqual(readdirSync(join(trash, 'files')).sort());
     await close();
   });
+
+  test('into the library trash, of names as long as a file name may be: each lands under a name cut to fit', async () => {
+    // 255 bytes, and 254 in two-byte letters: "1-" before either is more than a name may hold.
+    const names = [`${'a'.repeat(251)}.jpg`, `${'é'.repeat(125)}.jpg`];
+    const { folder, hashes, deleteOne, close } = await libraryWith(names, 'library');
+    mkdirSync(join(folder, '.trash'));
+    const earlier = names.map((name, n) => {
+      const bytes = photo(5000 + n);
+      writeFileSync(join(folder, '.trash', name), bytes);
+      return hash(bytes);
+    });
+
+    const answers = await Promise.all(names.map(deleteOne));
+
+    expect(answers.map((answer) => answer.body.deleted)).toEqual([1, 1]);
+    expect(hashesIn(join(folder, '.trash')).sort()).toEqual([...hashes, ...earlier].sort());
+    await close();
+  });
 });
