@@ -1,5 +1,6 @@
 // npm run bench: speed and memory figures, printed, never asserted.
 import '../server/decodeThreads.js';
+import { benchBigRun } from './bigRun.js';
 import { benchHistoryWrites } from './historyWrites.js';
 import { benchIvEnumeration } from './iv.js';
 import { benchLibrary } from './library.js';
@@ -15,3 +16,4 @@ await benchLibrary();
 await benchHistoryWrites();
 await benchScreens();
 await benchTapToRow();
+await benchBigRun();

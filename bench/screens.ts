@@ -1,14 +1,15 @@
 // The screens in Chromium, on the production build served by the app's own server over a
 // folder of 300 rendered 1080x1920 screenshots: the picker's first thumbnails, how many
 // thumbnail requests it makes before any scrolling, a 20-screenshot scan run beside the same
-// run in Node, and the page's JS heap around a run of 300 (whose images are fetched at once).
+// run in Node, and the page's JS heap around a run of 300 small ones (bench/bigRun.ts: real-size ones).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { scanScreenshot } from '../src/engine/index.js';
 import { NodeImageCanvas } from '../src/platform/image/node.js';
 import { createNodeTextRecognizer } from '../src/platform/text-recognition/node.js';
+import { ANSWER_IMAGE_BYTES } from '../server/libraryImages.js';
 import { startAppServer } from '../server/startAppServer.js';
 import { chromiumPath, launchChromium, openAppPage } from '../tests/support/chromium.js';
 import { libraryOf, writeLibraryFolder } from '../tests/support/e2e/library.js';
@@ -143,14 +144,13 @@ async function nodeRun(screens: readonly Buffer[]): Promise<number[]> {
   return times;
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-export async function benchScreens(): Promise<void> {
-  if (chromiumPath === undefined) {
-    console.log('\nScreens in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
-    return;
-  }
-  const { library, screens } = libraryFolder();
+/** The production build served over the library folder and opened in Chromium for `use`; all removed after. */
+export async function servedInChromium(
+  library: { readonly folder: string; remove(): void },
+  use: (origin: string, browser: Browser) => Promise<void>,
+): Promise<void> {
   const distDir = await productionBuild();
   const server = await startAppServer({
     library: library.folder,
@@ -160,8 +160,35 @@ export async function benchScreens(): Promise<void> {
     logLevel: 'error',
   });
   const browser = await launchChromium();
-  const origin = server.url.replace(/\/$/, '');
   try {
+    await use(server.url.replace(/\/$/, ''), browser);
+  } finally {
+    await browser.close();
+    await server.close();
+    library.remove();
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
+
+/** Chooses `count` screenshots in the picker and scans them, with the page's JS heap before, at its peak and after. */
+export async function heapOverRun(page: Page, context: BrowserContext, count: number) {
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  await page.locator('#scanner-page').getByRole('button', { name: 'Select Screenshots to Scan...' }).click();
+  await page.locator('ion-modal [role="checkbox"]').first().waitFor();
+  const before = await heapAfterCollection(session);
+  await selectCells(page, count);
+  const run = await scanRun(page, count, session);
+  return { before, peak: run.peakHeap, after: await heapAfterCollection(session), steps: run.steps };
+}
+
+export async function benchScreens(): Promise<void> {
+  if (chromiumPath === undefined) {
+    console.log('\nScreens in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
+    return;
+  }
+  const { library, screens } = libraryFolder();
+  await servedInChromium(library, async (origin, browser) => {
     const { page, context } = await openAppPage(browser, origin);
     let thumbnailRequests = 0;
     let thumbnailIds = 0;
@@ -189,14 +216,7 @@ export async function benchScreens(): Promise<void> {
     const run20 = await scanRun(page, RUN);
     const node20 = await nodeRun(screens);
 
-    const session = await context.newCDPSession(page);
-    await session.send('Performance.enable');
-    await page.locator('#scanner-page').getByRole('button', { name: 'Select Screenshots to Scan...' }).click();
-    await page.locator('ion-modal [role="checkbox"]').first().waitFor();
-    const before = await heapAfterCollection(session);
-    await selectCells(page, SCREENSHOTS);
-    const run300 = await scanRun(page, SCREENSHOTS, session);
-    const after = await heapAfterCollection(session);
+    const run300 = await heapOverRun(page, context, SCREENSHOTS);
     const imageBytes = screens.reduce((sum, jpeg) => sum + jpeg.length, 0) / screens.length;
 
     console.log(`\nScreens in Chromium, production build over ${SCREENSHOTS} rendered 1080x1920 screenshots`);
@@ -208,16 +228,11 @@ export async function benchScreens(): Promise<void> {
       `  scan run of ${RUN}: median per screenshot        ${median(run20.steps).toFixed(0)} ms (Node, same run: ${median(node20).toFixed(0)} ms)`,
     );
     console.log(
-      `  run of ${SCREENSHOTS}: JS heap before / peak / after  ${mb(before)} / ${mb(run300.peakHeap)} / ${mb(after)}`,
+      `  run of ${SCREENSHOTS}: JS heap before / peak / after  ${mb(run300.before)} / ${mb(run300.peak)} / ${mb(run300.after)}`,
     );
     console.log(
-      `  the run's images fetched at once: ${SCREENSHOTS} × ${(imageBytes / 1024).toFixed(0)} KB JPEG ≈ ${mb((SCREENSHOTS * imageBytes * 4) / 3)} of base64 text held until the run ends`,
+      `  the run's images: ${SCREENSHOTS} × ${(imageBytes / 1024).toFixed(0)} KB JPEG; one answer holds at most ${mb(ANSWER_IMAGE_BYTES)} of them as base64, the rest come one by one`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-    library.remove();
-    rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }

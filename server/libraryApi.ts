@@ -80,7 +80,7 @@ const ROUTES: Record<string, { changes: boolean; run: Route }> = {
       const size = thumbnailSizeOf(body);
       const folder = library.folder;
       return {
-        images: await Promise.all(ids.map(async (id) => library.images.answer(await folder.resolve(id), size))),
+        images: await library.images.answerAll(await Promise.all(ids.map((id) => folder.resolve(id))), size),
       };
     },
   },

@@ -3,14 +3,29 @@ import sharp from 'sharp';
 import type { LibraryEntry } from './libraryFolder.js';
 import { isWholeImage } from './screenshotFile.js';
 
-/** One image of an answer: base64 JPEG and its creation date, or nothing for an id the library cannot show. */
-export type ImageAnswer = { readonly data: string; readonly creationDate: string } | { readonly missing: true };
+/**
+ * One image of an answer: base64 JPEG and its creation date; or, past what one answer may hold,
+ * only the date, the image to be asked for on its own; or nothing for an id the library cannot show.
+ */
+export type ImageAnswer =
+  | { readonly data: string; readonly creationDate: string }
+  | { readonly later: true; readonly creationDate: string }
+  | { readonly missing: true };
 
 const JPEG_QUALITY = 90;
 const THUMBNAIL_QUALITY = 80;
 const CACHE_BYTES = 48 * 1024 * 1024;
 /** Far beyond any phone's screenshot; a picture past it is no screenshot and would only eat memory. */
 const MAX_PIXELS = 40_000_000;
+const MAX_FILE_BYTES = 64 * 1024 * 1024;
+/**
+ * What the full images of one answer may add up to (as base64): a run of hundreds of screenshots
+ * would pass what a page, or a JSON text, can hold. The first image always goes whole.
+ */
+export const ANSWER_IMAGE_BYTES = 16 * 1024 * 1024;
+
+const base64Length = (bytes: number) => Math.ceil(bytes / 3) * 4;
+const creationDateOf = (entry: LibraryEntry) => new Date(entry.mtimeMs).toISOString();
 
 // Images are decoded side by side, one thread each, and none is kept by the decoder after its answer.
 sharp.concurrency(1);
@@ -29,6 +44,7 @@ async function openListedFile(entry: LibraryEntry): Promise<OpenedFile> {
   const handle = await fs.open(entry.path, constants.O_RDONLY | constants.O_NOFOLLOW);
   try {
     const stats = await handle.stat({ bigint: true });
+    if (stats.size > BigInt(MAX_FILE_BYTES)) throw new Error('too large for a screenshot');
     return {
       version: `${stats.dev}:${stats.ino}:${stats.size}:${stats.mtimeNs}:${stats.ctimeNs}`,
       // A file rewritten since it was listed may be cut short now: no answer then, and no thumbnail kept.
@@ -81,13 +97,33 @@ export class LibraryImages {
   private readonly sizes = new Map<string, number>();
   private cachedBytes = 0;
 
+  /**
+   * The answer for the entries of the ids asked, aligned with them. Full images go whole while
+   * they fit one answer; from the first that does not on, each is answered by its date alone.
+   */
+  answerAll(entries: readonly (LibraryEntry | undefined)[], thumbnailSize: number | null): Promise<ImageAnswer[]> {
+    if (thumbnailSize !== null) return Promise.all(entries.map((entry) => this.answer(entry, thumbnailSize)));
+    let room = ANSWER_IMAGE_BYTES;
+    let whole = true;
+    return Promise.all(
+      entries.map((entry) => {
+        if (entry === undefined) return this.answer(entry, null);
+        const cost = base64Length(entry.size);
+        whole &&= cost <= room || room === ANSWER_IMAGE_BYTES;
+        if (!whole) return { later: true, creationDate: creationDateOf(entry) } as const;
+        room -= Math.min(room, cost);
+        return this.answer(entry, null);
+      }),
+    );
+  }
+
   async answer(entry: LibraryEntry | undefined, thumbnailSize: number | null): Promise<ImageAnswer> {
     if (entry === undefined) return { missing: true };
     try {
       const data = await withListedFile(entry, (file) =>
         thumbnailSize === null ? this.full(file) : this.thumbnail(entry, file, thumbnailSize),
       );
-      return { data, creationDate: new Date(entry.mtimeMs).toISOString() };
+      return { data, creationDate: creationDateOf(entry) };
     } catch {
       // Vanished since it was listed, or not an image the decoder can read.
       return { missing: true };

@@ -1,4 +1,4 @@
-import { LIBRARY_UNREACHABLE, platform, type PhotoImage } from '../platform/index.js';
+import { LIBRARY_UNREACHABLE, platform, withImageData, type PhotoImage } from '../platform/index.js';
 import type { AppStore } from '../store/index.js';
 import type { ScreenshotOutcome } from './scanOutcome.js';
 import { scanPhotoImage } from './scanService.js';
@@ -44,7 +44,10 @@ export class ScanRun {
     this.stopped = true;
   }
 
-  /** Fetches every image at full size in one request, then scans them in the ids' order. */
+  /**
+   * Asks for every image at full size in one request, then scans them in the ids' order; a big
+   * run's answer holds only its first images, and each later one is fetched when its turn comes.
+   */
   scan(assetIds: readonly string[], trainerLevel: number): void {
     platform.photoLibrary.fetchImages(
       assetIds,
@@ -79,17 +82,21 @@ export class ScanRun {
       this.report({ type: 'finished', total });
       return;
     }
-    scanPhotoImage(
-      {
-        assetId,
-        trainerLevel,
-        dispatch: this.dispatch,
-        goesOn: () => !this.stopped,
-        onOutcome: (outcome) => this.report({ type: 'outcome', outcome, position: i + 1, total }),
-        onEnd: () => this.step(assetIds, images, i + 1, total, trainerLevel),
-      },
-      images[i],
-    );
+    // A big run's later images come from the library only as the run reaches them.
+    withImageData(images[i], (image) => {
+      if (this.stopped) return;
+      scanPhotoImage(
+        {
+          assetId,
+          trainerLevel,
+          dispatch: this.dispatch,
+          goesOn: () => !this.stopped,
+          onOutcome: (outcome) => this.report({ type: 'outcome', outcome, position: i + 1, total }),
+          onEnd: () => this.step(assetIds, images, i + 1, total, trainerLevel),
+        },
+        image,
+      );
+    });
   }
 }
 

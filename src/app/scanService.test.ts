@@ -131,15 +131,21 @@ describe('one screenshot, its outcome as data', () => {
   });
 });
 
+/** Starts a run over `ids` and collects what it tells until its end. */
+function startRun(ids: string[]) {
+  const events: ScanRunEvent[] = [];
+  const finished = new Promise<void>((resolve) =>
+    beginScanRun(store.dispatch, (event) => {
+      events.push(event);
+      if (event.type === 'finished') resolve();
+    }).scan(ids, 20),
+  );
+  return { events, finished };
+}
+
 describe('a run over chosen screenshots', () => {
   test('tells its size, each screenshot by position as it is decided, and its end', async () => {
-    const events: ScanRunEvent[] = [];
-    const finished = new Promise<void>((resolve) =>
-      beginScanRun(store.dispatch, (event) => {
-        events.push(event);
-        if (event.type === 'finished') resolve();
-      }).scan(['a', 'b', 'c'], 20),
-    );
+    const { events, finished } = startRun(['a', 'b', 'c']);
     const images = [
       screenshot('Pidgey', `HP ${pidgey.hp}/${pidgey.hp}`, `cr${pidgey.cp}`),
       { creationDate: DATE },
@@ -161,5 +167,38 @@ describe('a run over chosen screenshots', () => {
       ['finished'],
     ]);
     expect(store.getState().scanner.currentRecords).toHaveLength(1);
+  });
+});
+
+describe('a big run whose later images the library hands over one at a time', () => {
+  test('asks for each later image only when its turn comes, after the one before has ended', async () => {
+    const { events, finished } = startRun(['a', 'b', 'c']);
+    const asked: { id: string; storedBefore: number; answer: (data: string | undefined) => void }[] = [];
+    const later = (id: string) => ({
+      creationDate: DATE,
+      fetchData: (answer: (data: string | undefined) => void) =>
+        asked.push({ id, storedBefore: store.getState().scanner.currentRecords.length, answer }),
+    });
+    const first = screenshot('Pidgey', `HP ${pidgey.hp}/${pidgey.hp}`, `cr${pidgey.cp}`);
+    ports.photoLibrary.callsOf('fetchImages')[0]?.onImages([first, later('b'), later('c')]);
+    await expect.poll(() => asked.map(({ id, storedBefore }) => [id, storedBefore])).toEqual([['b', 1]]);
+    asked[0]?.answer(screenshot('Pidgey', `HP ${pidgey.hp}/${pidgey.hp}`, `cr${pidgey.cp}`).data);
+    await expect
+      .poll(() => asked.map(({ id, storedBefore }) => [id, storedBefore]))
+      .toEqual([
+        ['b', 1],
+        ['c', 2],
+      ]);
+    // Gone by the time its turn came.
+    asked[1]?.answer(undefined);
+    await finished;
+    expect(
+      events.flatMap((event) => (event.type === 'outcome' ? [[event.outcome.assetId, event.outcome.kind]] : [])),
+    ).toEqual([
+      ['a', 'recognized'],
+      ['b', 'recognized'],
+      ['c', 'unrecognized'],
+    ]);
+    expect(store.getState().scanner.currentRecords).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { scanScreenshot, type PokemonRecord, type ScanReadout } from '../engine/index.js';
-import { jpegDataUri, platform, type PhotoImage } from '../platform/index.js';
+import { jpegDataUri, platform, withImageData, type PhotoImage } from '../platform/index.js';
 import type { AppStore } from '../store/index.js';
 import { saveAvatarFile } from './avatarFile.js';
 import type { ScreenshotOutcome, UnrecognizedReason } from './scanOutcome.js';
@@ -73,7 +73,7 @@ export function fetchAndScan(scan: ScreenshotScan): void {
   platform.photoLibrary.fetchImages(
     [scan.assetId],
     null,
-    ([image]) => scanPhotoImage(scan, image),
+    ([image]) => withImageData(image, (withData) => scanPhotoImage(scan, withData)),
     () => scanPhotoImage(scan, undefined),
   );
 }

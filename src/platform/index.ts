@@ -19,7 +19,7 @@ export type {
   DeleteOutcome,
   PickedFile,
 } from './photo-library/PhotoLibrary.js';
-export { jpegDataUri, LIBRARY_UNREACHABLE } from './photo-library/PhotoLibrary.js';
+export { jpegDataUri, LIBRARY_UNREACHABLE, withImageData } from './photo-library/PhotoLibrary.js';
 export type { UiLanguage } from './ui-language/UiLanguage.js';
 export type { FileStore, StoreFolder, StoreFile, StoreFileWriter, GetFileOptions } from './file-store/FileStore.js';
 export type { Notifications, LocalNotification, NotificationConsent } from './notifications/Notifications.js';

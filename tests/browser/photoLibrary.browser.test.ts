@@ -68,13 +68,19 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     expect(await page.evaluate(() => window.photoLibrary.newest(1))).toEqual(expected.slice(0, 1));
 
     const full = await page.evaluate(
-      (ids) => window.photoLibrary.fetch(ids, null),
+      (ids) => window.photoLibrary.fetchInTurn(ids, null),
       [expected[2] as string, expected[1] as string, 'gone'],
     );
-    expect(full[0]).toEqual({ data: readFileSync(tall).toString('base64'), creationDate: at(2).toISOString() });
+    expect(full[0]).toEqual({
+      data: readFileSync(tall).toString('base64'),
+      creationDate: at(2).toISOString(),
+      wasLater: false,
+    });
+    // A run's later images stay in the database until their turn.
+    expect(full[1]?.wasLater).toBe(true);
     expect(full[1]?.data?.startsWith('/9j/')).toBe(true); // the PNG comes as a JPEG
     expect(full[1]?.creationDate).toBe(at(3).toISOString());
-    expect(full[2]).toEqual({ creationDate: '' });
+    expect(full[2]).toEqual({ creationDate: '', wasLater: false });
     // A thumbnail covers a square cell of the asked size: the tall screenshot's width is that size.
     const [thumbnail] = await page.evaluate((ids) => window.photoLibrary.fetch(ids, 100), [expected[2] as string]);
     expect(await page.evaluate((data) => window.photoLibrary.sizeOf(data), thumbnail?.data ?? '')).toEqual([100, 178]);
@@ -162,6 +168,30 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
       });
       expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual(['Screenshot_2.png']);
       expect(outside).toEqual([]);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    });
+
+    test('a run bigger than one answer gets every image whole, the later ones one by one in turn', async () => {
+      // Full images go out as the files' own bytes, so JPEG-framed filler stands for big screenshots.
+      const ids = Array.from({ length: 10 }, (_, i) => `Big_${i}.jpg`);
+      const files = ids.map((name, i) => {
+        const bytes = Buffer.alloc(3 * 1024 * 1024, i);
+        bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
+        bytes.set([0xff, 0xd9], bytes.length - 2);
+        writeFileSync(join(library, name), bytes);
+        utimesSync(join(library, name), at(10 + i), at(10 + i));
+        return bytes.toString('base64');
+      });
+      const { page, context, pageErrors } = await open(server?.url.slice(0, -1) ?? '');
+      await expect
+        .poll(() => page.evaluate(() => window.photoLibrary.newest(300)))
+        .toEqual(expect.arrayContaining(ids));
+      const read = await page.evaluate((asked) => window.photoLibrary.fetchInTurn(asked, null), ids);
+      expect(read.map((image, i) => image.data === files[i])).toEqual(ids.map(() => true));
+      expect(read.map((image) => image.creationDate)).toEqual(ids.map((_id, i) => at(10 + i).toISOString()));
+      expect(read[0]?.wasLater).toBe(false);
+      expect(read.at(-1)?.wasLater).toBe(true);
       expect(pageErrors).toEqual([]);
       await context.close();
     });

@@ -25,10 +25,32 @@ export function jpegDataUri(data: string): string {
 
 /** One image of a fetch answer. */
 export interface PhotoImage {
-  /** The JPEG image as bare base64 text (no data-URI prefix); absent when the library has no image for the id. */
+  /**
+   * The JPEG image as bare base64 text (no data-URI prefix); absent when the library has no image
+   * for the id, or when it hands the image over through `fetchData`.
+   */
   readonly data?: string;
-  /** Empty when `data` is absent. */
+  /** Empty when the library has no image for the id. */
   readonly creationDate: CreationDate;
+  /**
+   * Present instead of `data` on the later images of a big full-size answer: fetches the image
+   * when its turn comes (undefined when it is gone by then), so that the whole answer never sits
+   * in memory at once. Read images through `withImageData`.
+   */
+  readonly fetchData?: (onData: (data: string | undefined) => void) => void;
+}
+
+/** Whether the answer holds an image for the id, at hand or to be fetched. */
+export const hasImage = (image: PhotoImage): boolean => image.data !== undefined || image.fetchData !== undefined;
+
+/** Hands the image on with its `data` at hand: at once when the answer holds it, else once it is fetched. */
+export function withImageData(image: PhotoImage | undefined, use: (image: PhotoImage | undefined) => void): void {
+  const { fetchData } = image ?? {};
+  if (image === undefined || fetchData === undefined) {
+    use(image);
+    return;
+  }
+  fetchData((data) => use(data === undefined ? { creationDate: '' } : { data, creationDate: image.creationDate }));
 }
 
 /** What a delete did with the ids it was given. */
@@ -53,7 +75,8 @@ export interface PhotoLibrary {
    * `thumbnailSize` is null, else a thumbnail whose shorter side is about that many pixels
    * (it covers a square of that size; never larger than the original).
    * An id gone since it was listed comes without `data`; when no id has an image, the
-   * request fails.
+   * request fails. A big full-size answer may hold only its first images and fetch each later
+   * one when it is read (`withImageData`), so a run of hundreds of screenshots fits in memory.
    */
   fetchImages(
     ids: readonly string[],

@@ -1,5 +1,5 @@
 import { reasonOf } from '../reasonOf.js';
-import type { PhotoImage } from './PhotoLibrary.js';
+import { hasImage, type PhotoImage } from './PhotoLibrary.js';
 
 /** Hands a fetch's images over, or fails the fetch when not one of its ids has an image. */
 export function answerImages(
@@ -9,7 +9,7 @@ export function answerImages(
 ): void {
   images.then(
     (answer) => {
-      if (answer.length > 0 && answer.every((image) => image.data === undefined)) onFailure?.('no such photo');
+      if (answer.length > 0 && !answer.some(hasImage)) onFailure?.('no such photo');
       else onImages(answer);
     },
     (error: unknown) => onFailure?.(reasonOf(error)),

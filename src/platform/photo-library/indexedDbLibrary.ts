@@ -36,7 +36,13 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    answerImages(Promise.all(ids.map((id) => this.image(id, thumbnailSize))), onImages, onFailure);
+    // Past the first, a run's full images stay Blobs (kept on disk by the browser) until each is read.
+    const later = (i: number) => thumbnailSize === null && i > 0;
+    answerImages(
+      Promise.all(ids.map((id, i) => (later(i) ? this.laterImage(id) : this.image(id, thumbnailSize)))),
+      onImages,
+      onFailure,
+    );
   }
 
   deletePhotos(
@@ -114,7 +120,7 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
     );
   }
 
-  private async image(id: string, thumbnailSize: number | null): Promise<PhotoImage> {
+  private async stored(id: string): Promise<{ blob: Blob; creationDate: string } | undefined> {
     const db = await this.db();
     let record: PhotoRecord | undefined;
     const blob = await inTransaction(db, 'readonly', (photos, images) => {
@@ -122,13 +128,26 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
       get.onsuccess = () => (record = get.result);
       return images.get(id) as IDBRequest<Blob | undefined>;
     });
-    if (record === undefined || blob === undefined) return { creationDate: '' };
-    const creationDate = new Date(record.lastModified).toISOString();
+    if (record === undefined || blob === undefined) return undefined;
+    return { blob, creationDate: new Date(record.lastModified).toISOString() };
+  }
+
+  private async image(id: string, thumbnailSize: number | null): Promise<PhotoImage> {
+    const stored = await this.stored(id);
+    if (stored === undefined) return { creationDate: '' };
     try {
-      return { data: await this.encoded(id, blob, thumbnailSize), creationDate };
+      return { data: await this.encoded(id, stored.blob, thumbnailSize), creationDate: stored.creationDate };
     } catch {
       return { creationDate: '' };
     }
+  }
+
+  private async laterImage(id: string): Promise<PhotoImage> {
+    const stored = await this.stored(id);
+    if (stored === undefined) return { creationDate: '' };
+    const fetchData = (onData: (data: string | undefined) => void) =>
+      void this.encoded(id, stored.blob, null).then(onData, () => onData(undefined));
+    return { creationDate: stored.creationDate, fetchData };
   }
 
   private async encoded(id: string, blob: Blob, thumbnailSize: number | null): Promise<string> {

@@ -3,7 +3,7 @@ import { LIBRARY_API_PATH } from './libraryApiPath.js';
 import { type DeleteOutcome, LIBRARY_UNREACHABLE, type PhotoImage, type PhotoLibrary } from './PhotoLibrary.js';
 import { reasonOf } from '../reasonOf.js';
 
-type ServerImage = { data: string; creationDate: string } | { missing: true };
+type ServerImage = { data: string; creationDate: string } | { later: true; creationDate: string } | { missing: true };
 
 /** The server's answer to one request; no answer at all means the server is out of reach. */
 async function request(path: string, init: RequestInit): Promise<Response> {
@@ -38,6 +38,35 @@ async function answerOf<T>(response: Response): Promise<T> {
   const answer = (await response.json().catch(() => ({}))) as T & { error?: string };
   if (!response.ok) throw new Error(answer.error ?? `the library answered ${response.status}`);
   return answer;
+}
+
+const fetchServerImages = async (ids: readonly string[], thumbnailSize: number | null) =>
+  (await call<{ images: ServerImage[] }>('/images', { ids, thumbnailSize })).images;
+
+/**
+ * Fetches the images the server left for later one at a time as they are read, the next one
+ * already on its way, so that no more than two are held at once whatever the length of the run.
+ */
+function fetchOneByOne(ids: readonly string[], images: readonly ServerImage[]) {
+  const fetching = new Map<number, Promise<string | undefined>>();
+  const start = (i: number) => {
+    const id = ids[i];
+    if (id === undefined || fetching.has(i)) return;
+    const one = fetchServerImages([id], null).then(
+      ([image]) => (image && 'data' in image ? image.data : undefined),
+      () => undefined,
+    );
+    fetching.set(i, one);
+  };
+  const nextLater = (after: number) => images.findIndex((image, i) => i > after && 'later' in image);
+  return (i: number) => (onData: (data: string | undefined) => void) => {
+    start(i);
+    const one = fetching.get(i);
+    fetching.delete(i);
+    const next = nextLater(i);
+    if (next >= 0) start(next);
+    void one?.then(onData);
+  };
 }
 
 /** The folder the server reads, or null when it does not answer one. */
@@ -79,12 +108,16 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     onFailure?: (reason: string) => void,
   ): void {
     const size = thumbnailSize === null ? null : Math.max(1, Math.round(thumbnailSize));
-    const answer =
-      ids.length === 0
-        ? Promise.resolve({ images: [] })
-        : call<{ images: ServerImage[] }>('/images', { ids, thumbnailSize: size });
+    const answer = ids.length === 0 ? Promise.resolve([]) : fetchServerImages(ids, size);
     answerImages(
-      answer.then(({ images }) => images.map((image) => ('missing' in image ? { creationDate: '' } : image))),
+      answer.then((images) => {
+        const later = fetchOneByOne(ids, images);
+        return images.map((image, i): PhotoImage => {
+          if ('missing' in image) return { creationDate: '' };
+          if ('later' in image) return { creationDate: image.creationDate, fetchData: later(i) };
+          return image;
+        });
+      }),
       onImages,
       onFailure,
     );

@@ -1,5 +1,5 @@
 // A bare page over the page's photo library, so a Chromium test can drive the library alone.
-import type { DeleteOutcome, PhotoImage } from '../../../src/platform/index.js';
+import { withImageData, type DeleteOutcome, type PhotoImage } from '../../../src/platform/index.js';
 import { BrowserPhotoLibrary } from '../../../src/platform/photo-library/browser.js';
 import { registerServiceWorker } from '../../../src/platform/serviceWorker.js';
 
@@ -12,6 +12,17 @@ const photoLibrary = {
     new Promise<string[]>((resolve, reject) => library.listNewestScreenshots(count, resolve, reject)),
   fetch: (ids: string[], thumbnailSize: number | null) =>
     new Promise<PhotoImage[]>((resolve, reject) => library.fetchImages(ids, thumbnailSize, resolve, reject)),
+  /** Fetches as a run does, each image's data read in turn (a big answer's later images come only then). */
+  fetchInTurn: async (ids: string[], thumbnailSize: number | null) => {
+    const answered = await photoLibrary.fetch(ids, thumbnailSize);
+    const read: (PhotoImage & { wasLater: boolean })[] = [];
+    for (const image of answered) {
+      const wasLater = image.fetchData !== undefined;
+      const withData = await new Promise<PhotoImage | undefined>((resolve) => withImageData(image, resolve));
+      read.push({ data: withData?.data, creationDate: withData?.creationDate ?? '', wasLater });
+    }
+    return read;
+  },
   /** Answers what the delete did, or why it could not be asked. */
   delete: (ids: string[]) =>
     new Promise<DeleteOutcome | string>((resolve) => library.deletePhotos(ids, resolve, resolve)),
