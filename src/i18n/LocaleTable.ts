@@ -71,6 +71,26 @@ export interface LocaleTable {
     readonly selectToScan: string;
     /** Marks the trainer level as the first thing to set while none was ever stored. */
     readonly setLevelFirst: string;
+    /** Above the rows while a run goes: "{0}" the screenshot at hand, "{1}" how many. */
+    readonly progress: string;
+    /** Where the progress stood once the run ended: "{0}" results, "{1}" failures; it leads to the summary. */
+    readonly runCounts: string;
+    /** Under the summary: "{0}" the trainer levels at which the most screenshots fit, as "31" or "31–32". */
+    readonly fitLevel: string;
+    /** The one tap that sets the suggested level, "{0}", and scans the same screenshots again. */
+    readonly useFitLevel: string;
+    /** Names the button that shows a listed screenshot large. */
+    readonly showScreenshot: string;
+    /** Why a listed screenshot gave no record. */
+    readonly reason: {
+      readonly nameError: string;
+      readonly hpLineError: string;
+      readonly hpError: string;
+      readonly cpError: string;
+      readonly imageError: string;
+      readonly noImage: string;
+      readonly levelRefused: string;
+    };
     readonly error: {
       readonly noPermission: string;
       /** In place of `noScreenshots` when the library's server gives no answer at all. */

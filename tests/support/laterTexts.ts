@@ -12,6 +12,18 @@ export const LATER_TEXTS = [
   'manage.deletedOne',
   'manage.notDeleted',
   'manage.notDeletedOne',
+  'scanner.progress',
+  'scanner.runCounts',
+  'scanner.fitLevel',
+  'scanner.useFitLevel',
+  'scanner.showScreenshot',
+  'scanner.reason.nameError',
+  'scanner.reason.hpLineError',
+  'scanner.reason.hpError',
+  'scanner.reason.cpError',
+  'scanner.reason.imageError',
+  'scanner.reason.noImage',
+  'scanner.reason.levelRefused',
 ] as const;
 
 const later: ReadonlySet<string> = new Set(LATER_TEXTS);

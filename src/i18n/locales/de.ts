@@ -65,6 +65,20 @@ export const de = {
     useLast: 'Letzten Screenshot verwenden',
     selectToScan: 'Screenshots zum Scannen auswählen...',
     setLevelFirst: 'Stellen Sie zuerst Ihr Trainerlevel ein.',
+    progress: '{0} von {1}',
+    runCounts: 'Ergebnisse: {0} · Fehlschläge: {1}',
+    fitLevel: 'Diese Screenshots passen zu Trainerlevel {0}',
+    useFitLevel: 'Trainerlevel {0} setzen und erneut scannen',
+    showScreenshot: 'Screenshot zeigen',
+    reason: {
+      nameError: 'Der Name war nicht lesbar.',
+      hpLineError: 'Die KP-Zeile war nicht lesbar.',
+      hpError: 'Die KP waren nicht lesbar.',
+      cpError: 'Die WP waren nicht lesbar.',
+      imageError: 'Das Bild war nicht lesbar.',
+      noImage: 'Die Mediathek gab kein Bild.',
+      levelRefused: 'Das Trainerlevel wurde abgelehnt.',
+    },
     error: {
       noPermission:
         'Keine Berechtigung für die App. Starten Sie die App neu und erteilen Sie die Berechtigung, um fortzufahren.',

@@ -68,6 +68,20 @@ export const en = {
     useLast: 'Use Last Screenshot',
     selectToScan: 'Select Screenshots to Scan...',
     setLevelFirst: 'Set your trainer level first.',
+    progress: '{0} of {1}',
+    runCounts: 'Results: {0} · Failures: {1}',
+    fitLevel: 'These screenshots fit trainer level {0}',
+    useFitLevel: 'Set trainer level {0} and scan again',
+    showScreenshot: 'Show screenshot',
+    reason: {
+      nameError: 'The name could not be read.',
+      hpLineError: 'The HP line could not be read.',
+      hpError: 'The HP could not be read.',
+      cpError: 'The CP could not be read.',
+      imageError: 'The image could not be read.',
+      noImage: 'The photo library gave no image.',
+      levelRefused: 'The trainer level was refused.',
+    },
     error: {
       noPermission: 'No permission for running app. Restart app and grant the permission to proceed.',
       libraryUnreachable:

@@ -63,6 +63,20 @@ export const es = {
     useLast: 'Usar la última captura',
     selectToScan: 'Seleccionar capturas para escanear...',
     setLevelFirst: 'Primero ajusta tu nivel de entrenador.',
+    progress: '{0} de {1}',
+    runCounts: 'Resultados: {0} · Fallos: {1}',
+    fitLevel: 'Estas capturas encajan con el nivel de entrenador {0}',
+    useFitLevel: 'Poner el nivel {0} y escanear de nuevo',
+    showScreenshot: 'Mostrar captura',
+    reason: {
+      nameError: 'No se pudo leer el nombre.',
+      hpLineError: 'No se pudo leer la línea de PS.',
+      hpError: 'No se pudieron leer los PS.',
+      cpError: 'No se pudieron leer los PC.',
+      imageError: 'No se pudo leer la imagen.',
+      noImage: 'La fototeca no dio ninguna imagen.',
+      levelRefused: 'El nivel de entrenador no es válido.',
+    },
     error: {
       noPermission: 'La aplicación no tiene permiso. Reiníciala y concede el permiso para continuar.',
       libraryUnreachable:

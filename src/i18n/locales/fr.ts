@@ -65,6 +65,20 @@ export const fr = {
     useLast: 'Utiliser la dernière capture',
     selectToScan: 'Choisir des captures à analyser...',
     setLevelFirst: "Réglez d'abord votre niveau de dresseur.",
+    progress: '{0} sur {1}',
+    runCounts: 'Résultats : {0} · Échecs : {1}',
+    fitLevel: 'Ces captures correspondent au niveau de dresseur {0}',
+    useFitLevel: 'Régler le niveau {0} et analyser à nouveau',
+    showScreenshot: 'Afficher la capture',
+    reason: {
+      nameError: "Le nom n'a pas pu être lu.",
+      hpLineError: "La ligne des PV n'a pas pu être lue.",
+      hpError: "Les PV n'ont pas pu être lus.",
+      cpError: "Les PC n'ont pas pu être lus.",
+      imageError: "L'image n'a pas pu être lue.",
+      noImage: "La photothèque n'a donné aucune image.",
+      levelRefused: 'Le niveau de dresseur a été refusé.',
+    },
     error: {
       noPermission: "L'application n'a pas l'autorisation. Redémarrez-la et accordez l'autorisation pour continuer.",
       libraryUnreachable:

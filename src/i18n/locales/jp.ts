@@ -66,6 +66,12 @@ export const jp = {
     useLast: '最新のスクリーンショットを使用',
     selectToScan: 'スキャンするスクリーンショットを選択...',
     setLevelFirst: en.scanner.setLevelFirst,
+    progress: '{0} / {1}',
+    runCounts: '結果: {0} · 失敗: {1}',
+    fitLevel: en.scanner.fitLevel,
+    useFitLevel: en.scanner.useFitLevel,
+    showScreenshot: 'スクリーンショットを表示',
+    reason: en.scanner.reason,
     error: {
       ...en.scanner.error,
       libraryUnreachable:

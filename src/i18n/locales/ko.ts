@@ -66,6 +66,12 @@ export const ko = {
     useLast: '마지막 스크린샷 사용',
     selectToScan: '스캔할 스크린샷 선택...',
     setLevelFirst: en.scanner.setLevelFirst,
+    progress: '{0} / {1}',
+    runCounts: '결과: {0} · 실패: {1}',
+    fitLevel: en.scanner.fitLevel,
+    useFitLevel: en.scanner.useFitLevel,
+    showScreenshot: '스크린샷 보기',
+    reason: en.scanner.reason,
     error: {
       ...en.scanner.error,
       libraryUnreachable:
