@@ -1,34 +1,18 @@
-import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
 import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import type { CreatureScreen } from '../support/renderScreenshot.js';
-import { screenReadings } from '../support/screenReadings.js';
+import { blankPicture, creature } from '../support/e2e/creatures.js';
 import type { Page } from 'playwright-core';
-
-/** A creature screen that reads at the app's default trainer level, 20. */
-function creature(name: string, cpShift = 0): CreatureScreen {
-  const { cp, hp } = screenReadings(name, 20, [10, 12, 14]);
-  return { width: 1080, height: 1920, trainerLevel: 20, level: 20, name, cp: cp + cpShift, hp, candy: name as never };
-}
-
-/** A real JPEG that shows no creature screen at all. */
-function blankPicture(): Buffer {
-  const canvas = createCanvas(1080, 1920);
-  const context = canvas.getContext('2d');
-  context.fillStyle = '#9aa7b0';
-  context.fillRect(0, 0, 1080, 1920);
-  return canvas.toBuffer('image/jpeg');
-}
 
 // Oldest first; the picker lists them newest first, so cell 1 is Caterpie and cell 6 Bulbasaur.
 const LIBRARY = [
   creature('Bulbasaur'),
   creature('Pidgey'),
   blankPicture(),
-  creature('Rattata', 2000), // no IV combination gives this CP
+  creature('Rattata', { cpShift: 2000 }), // no IV combination gives this CP
   creature('Pikachu'),
   creature('Caterpie'),
 ];
