@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import type { ScreenshotOutcome } from '../app/index.js';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
+import { ListedScreenshots } from './ListedScreenshots.js';
 import { countPhrase, EMPTY, NOT_FOUND, UNREACHABLE, UNRECOGIZED, type ScannerView } from './scannerView.js';
 
 function ErrorBox({ text, detail }: { text: string; detail?: ReactNode }) {
@@ -47,17 +49,29 @@ function NoScreenshotsBox() {
   );
 }
 
+export interface ErrorSummaryProps extends Pick<ScannerView, 'errorLog'> {
+  /** The run's outcomes: each box lists the screenshots it counts. */
+  readonly outcomes: readonly ScreenshotOutcome[];
+  readonly onShow: (outcome: ScreenshotOutcome) => void;
+}
+
 /**
  * The failures of the latest scan by kind, in a fixed order; each text flows as one
- * paragraph, its line breaks showing as spaces.
+ * paragraph, its line breaks showing as spaces. Under each box, the screenshots it counts.
  */
-export function ErrorSummary({ errorLog }: Pick<ScannerView, 'errorLog'>) {
+export const ErrorSummary = forwardRef<HTMLDivElement, ErrorSummaryProps>(function ErrorSummary(
+  { errorLog, outcomes, onShow },
+  ref,
+) {
   const count = (kind: string) => errorLog.filter((entry) => entry.type === kind).length;
   const unrecognized = count(UNRECOGIZED);
   const notFound = count(NOT_FOUND);
   const { general, scanner } = strings;
+  const listed = (kind: ScreenshotOutcome['kind']) => (
+    <ListedScreenshots outcomes={outcomes.filter((outcome) => outcome.kind === kind)} onShow={onShow} />
+  );
   return (
-    <div className="scan-error-summary ion-text-center" role="status">
+    <div ref={ref} className="scan-error-summary ion-text-center" role="status">
       {count(UNREACHABLE) > 0 && <ErrorBox text={scanner.error.libraryUnreachable} />}
       {count(EMPTY) > 0 && <NoScreenshotsBox />}
       {unrecognized > 0 && (
@@ -68,6 +82,7 @@ export function ErrorSummary({ errorLog }: Pick<ScannerView, 'errorLog'>) {
           )}
         />
       )}
+      {unrecognized > 0 && listed('unrecognized')}
       {notFound > 0 && (
         <ErrorBox
           text={strings.formatString(
@@ -76,6 +91,7 @@ export function ErrorSummary({ errorLog }: Pick<ScannerView, 'errorLog'>) {
           )}
         />
       )}
+      {notFound > 0 && listed('notFound')}
     </div>
   );
-}
+});

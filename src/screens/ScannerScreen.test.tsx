@@ -106,6 +106,40 @@ describe('ScannerScreen', () => {
     expect(scanner.blocks().spinner).toBe(false);
   });
 
+  test('a run shows which screenshot of how many, then its counts, and lists each failure with its reason', async () => {
+    const scanner = showScanner();
+    const progress = () => shownText(scanner.page.querySelector('.run-progress-text'));
+    const counts = () => shownText(scanner.page.querySelector('.run-counts'));
+    scanner.tap('Use Last Screenshot');
+    act(() => nth(scanner.lists(), 0).onIds?.(['a', 'b']));
+    expect(progress()).toBe('');
+    // The first image is decoded later, so the run stands at its first screenshot now.
+    act(() =>
+      nth(scanner.fetches(), 0).onImages([
+        { data: 'not-a-jpeg', creationDate: '2026-12-01T09:00:00' },
+        { creationDate: '' },
+      ]),
+    );
+    expect(progress()).toBe('1 of 2');
+    await expect.poll(counts).toBe('Results: 0 · Failures: 2');
+    expect(progress()).toBe('');
+    const listed = [...scanner.page.querySelectorAll('.listed-screenshot')].map((item) => [
+      shownText(item.querySelector('.listed-reason')),
+      shownText(item.querySelector('.listed-taken')),
+    ]);
+    expect(listed).toEqual([
+      ['The image could not be read.', 'Dec 1, 2026 9:00 AM'],
+      ['The photo library gave no image.', ''],
+    ]);
+    // The thumbnails are asked for once, at the list's size.
+    expect(
+      scanner
+        .fetches()
+        .slice(1)
+        .map((call) => [call.ids, call.thumbnailSize]),
+    ).toEqual([[['a', 'b'], 48]]);
+  });
+
   test('a second tap stops the earlier run: its images are never scanned', async () => {
     const decodes = vi.spyOn(ports.image, 'decodeDataUri');
     const scanner = showScanner();

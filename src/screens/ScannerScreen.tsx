@@ -14,20 +14,22 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router-dom';
-import { beginScanRun, type ScanRunEvent } from '../app/index.js';
+import { beginScanRun } from '../app/index.js';
 import { platform } from '../platform/index.js';
 import {
   selectCurrentRecords,
   selectSimpleRange,
   selectTrainerLevel,
   setCurrentRecords,
+  setTrainerLevel,
   type RootState,
 } from '../store/index.js';
 import { ScanOutcomeBlocks } from './ScanOutcomeBlocks.js';
 import { PICKER_SCREENSHOT_COUNT, ScreenshotPicker, type PickerRequest } from './ScreenshotPicker.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { takeCopiesToScan, useCopiesToScan } from './screenshotImport.js';
-import { listingFailed, scannerView, shownView } from './scannerView.js';
+import { listingFailed } from './scannerView.js';
+import { useScannerVisit } from './scannerVisit.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { TrainerLevelRow } from './TrainerLevelRow.js';
 import { useStrings } from './useStrings.js';
@@ -41,36 +43,35 @@ export function ScannerScreen() {
   const records = useAppSelector(selectCurrentRecords);
   const simpleRange = useAppSelector(selectSimpleRange);
   const { strings } = useStrings();
-  const [view, send] = useReducer(scannerView, shownView);
+  const path = useLocation().pathname;
+  const shown = path === SCANNER_PATH;
+  const { view, report: runShown, reporter } = useScannerVisit(path);
   const [picker, setPicker] = useState<PickerRequest | undefined>(undefined);
 
-  // Each visit of the tab is a fresh screen; what a run reports to a visit that ended is dropped.
-  // The kit keeps the page mounted between visits and fires no view events on a tab switch,
-  // so the path tells when a visit begins and ends.
-  const visit = useRef(0);
-  const shown = useLocation().pathname === SCANNER_PATH;
-  const wasShown = useRef(shown);
-  useEffect(() => {
-    if (shown === wasShown.current) return;
-    wasShown.current = shown;
-    visit.current += 1;
-    if (shown) send({ type: 'shown' });
-  }, [shown]);
-
   const startTap = () => {
-    const thisVisit = visit.current;
-    const report = (event: ScanRunEvent | { type: 'pickerCancelled' }) => {
-      if (visit.current === thisVisit) send(event);
-    };
+    const report = reporter();
     const run = beginScanRun(dispatch, report);
-    send({ type: 'scanTapped' });
+    report({ type: 'scanTapped' });
     dispatch(setCurrentRecords([]));
     const scanChosen = (ids: readonly string[]) => {
       if (run.isStopped) return;
-      if (ids.length === 0) report({ type: 'empty' });
-      else run.scan(ids, selectTrainerLevel(store.getState()));
+      if (ids.length === 0) {
+        report({ type: 'empty' });
+        return;
+      }
+      const trainerLevel = selectTrainerLevel(store.getState());
+      report({ type: 'runRequested', request: { assetIds: ids, trainerLevel } });
+      run.scan(ids, trainerLevel);
     };
     return { run, report, scanChosen };
+  };
+
+  /** The suggestion's one tap: the level it names, then the same screenshots again. */
+  const scanAgainAt = (level: number) => {
+    const request = runShown.request;
+    if (request === undefined) return;
+    dispatch(setTrainerLevel(level));
+    startTap().scanChosen(request.assetIds);
   };
 
   // Screenshots dropped into the folder are a run of their own, as if chosen in the picker; they
@@ -139,7 +140,13 @@ export function ScannerScreen() {
             <IonLabel>{strings.scanner.selectToScan}</IonLabel>
           </IonItem>
           <IonItemDivider />
-          <ScanOutcomeBlocks view={view} records={records} simpleRange={simpleRange} />
+          <ScanOutcomeBlocks
+            view={view}
+            report={runShown}
+            records={records}
+            simpleRange={simpleRange}
+            onUseLevel={scanAgainAt}
+          />
         </IonList>
         <ScreenshotPicker request={picker} onClosed={() => setPicker(undefined)} />
       </IonContent>

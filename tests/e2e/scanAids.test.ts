@@ -2,22 +2,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
+import { creature } from '../support/e2e/creatures.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import type { CreatureScreen } from '../support/renderScreenshot.js';
-import { screenReadings } from '../support/screenReadings.js';
 
 /** The phone the player aids are checked on. */
 const PHONE = { width: 390, height: 844 };
 
-/** A creature screen read at the default trainer level, 20. */
-function creature(name: string, level: number, ivs: [number, number, number]): CreatureScreen {
-  const { cp, hp } = screenReadings(name, level, ivs);
-  return { width: 1080, height: 1920, trainerLevel: 20, level, name, cp, hp, candy: name as never };
-}
-
 // A level-1 Snorlax fits hundreds of combinations; the newest screenshot is the Pidgey.
-const LIBRARY = [creature('Snorlax', 1, [7, 7, 7]), creature('Pidgey', 20, [10, 12, 14])];
+const LIBRARY = [creature('Snorlax', { level: 1, ivs: [7, 7, 7] }), creature('Pidgey')];
 
 describe.skipIf(chromiumPath === undefined)(e2eTitle('the aids around the scan on a phone in Chromium'), () => {
   let app: E2eApp;
