@@ -342,9 +342,9 @@ describe('scanning rendered screenshots through the real recognizer', () => {
 
 describe('many scans at once', () => {
   test('each answers with its record, however long its requests wait behind the others', async () => {
-    // Sixty scans queue 180 requests for three workers: the last wait well over the time limit,
-    // though each takes a small part of it alone.
-    scanSettings.recognitionTimeLimitMs = 1000;
+    // Sixty scans queue 180 requests for three workers: the last wait some sixty times as long
+    // as one request takes, well over a limit of eight times a whole scan alone. The limit follows
+    // what one scan takes here and now, so a busy machine stretches both alike.
     const screen: CreatureScreen = {
       width: 1080,
       height: 1920,
@@ -354,6 +354,10 @@ describe('many scans at once', () => {
       ...screenReadings('Pidgey', 10, [10, 4, 12]),
     };
     const uri = renderScreenshot(screen);
+    expect(await scan(20, uri)).toMatchObject({ record: { cp: screen.cp } }); // warms the workers
+    const started = performance.now();
+    expect(await scan(20, uri)).toMatchObject({ record: { cp: screen.cp } });
+    scanSettings.recognitionTimeLimitMs = Math.max(1000, 8 * (performance.now() - started));
     const outcomes = await Promise.all(Array.from({ length: 60 }, () => scan(20, uri)));
     expect(outcomes.filter((outcome) => 'error' in outcome)).toEqual([]);
     expect(new Set(outcomes.map((outcome) => 'record' in outcome && outcome.record.cp))).toEqual(new Set([screen.cp]));
