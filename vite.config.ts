@@ -7,6 +7,7 @@ import { TESSERACT_ASSET_FOLDER } from './src/platform/text-recognition/assetFol
 import { libraryApiPlugin } from './server/libraryApiPlugin.js';
 
 const require = createRequire(import.meta.url);
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 const packageFolder = (name: string) => dirname(require.resolve(`${name}/package.json`));
 
 /**
@@ -67,4 +68,13 @@ export default defineConfig({
   // The default library folder sits in the project; its screenshots are no sources to watch.
   server: { host: '127.0.0.1', cors: false, watch: { ignored: ['**/screenshots/**'] } },
   preview: { host: '127.0.0.1', cors: false },
+  build: {
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react imports every component of @ionic/core, whose package does not say that its
+        // component modules only define classes: without this, all of them ship.
+        moduleSideEffects: (id) => !IONIC_COMPONENT.test(id),
+      },
+    },
+  },
 });

@@ -6,7 +6,7 @@ import { strings } from './i18n/index.js';
 import { installPlatform } from './platform/index.js';
 import { createBrowserPlatform } from './platform/browserPlatform.js';
 import { registerServiceWorker } from './platform/serviceWorker.js';
-import { AppRoutes } from './screens/index.js';
+import { AppRoutes, preloadScreens } from './screens/index.js';
 
 const browser = createBrowserPlatform({
   // The folder prompt speaks the app's language, read at each opening so that a switch reaches it.
@@ -32,7 +32,14 @@ startApp();
 // index path's redirect) after the first render, and a rating prompt or an alert raised before
 // that could be swept away with the page it opened over.
 // The kit's page events do not bubble, so the document listens in the capture phase.
-document.addEventListener('ionViewDidEnter', () => browser.lifecycle.appMounted(), { capture: true, once: true });
+document.addEventListener(
+  'ionViewDidEnter',
+  () => {
+    browser.lifecycle.appMounted();
+    preloadScreens();
+  },
+  { capture: true, once: true },
+);
 
 const element = document.getElementById('app');
 if (element === null) throw new Error('the page has no element "app" to show the app in');

@@ -1,6 +1,6 @@
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
-import { DetailsScreen } from './DetailsScreen.js';
+import { DetailsScreen } from './lazyScreens.js';
 import { RootLayout } from './RootLayout.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { TabsLayout } from './TabsLayout.js';

@@ -28,9 +28,10 @@ function showPicker(assetIds: readonly string[]) {
 }
 
 describe('SelectScreenshotsModal', () => {
-  test('with no screenshot: the empty message, Done disabled and doing nothing, Cancel leads out', () => {
+  test('with no screenshot: the empty message, Done disabled and doing nothing, Cancel leads out', async () => {
     const picker = showPicker([]);
-    expect(picker.getByText('Capture some screenshot to scan.')).toBeTruthy();
+    // The grid is fetched apart from the first screen: its message shows once it is there.
+    expect(await picker.findByText('Capture some screenshot to scan.')).toBeTruthy();
     expect((picker.button('Done') as HTMLIonButtonElement).disabled).toBe(true);
     fireEvent.click(picker.button('Done'));
     expect(picker.onDone).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import { selectSelectedImages } from '../store/index.js';
 import { importScreenshots } from './screenshotImport.js';
-import { ScreenshotGrid } from './ScreenshotGrid.js';
+import { ScreenshotGrid } from './lazyScreens.js';
 import { useAppSelector } from './storeHooks.js';
 
 export interface SelectScreenshotsModalProps {

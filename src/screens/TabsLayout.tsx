@@ -1,11 +1,9 @@
 import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { book, camera, images, settings } from 'ionicons/icons';
 import { Route } from 'react-router-dom';
-import { HistoryScreen } from './HistoryScreen.js';
-import { ManageScreen } from './ManageScreen.js';
+import { HistoryScreen, ManageScreen, SettingsScreen } from './lazyScreens.js';
 import { SCANNER_PATH } from './routePaths.js';
 import { ScannerScreen } from './ScannerScreen.js';
-import { SettingsScreen } from './SettingsScreen.js';
 import { useStrings } from './useStrings.js';
 
 /** The four tab pages above an icon-only tab bar; each icon is labelled for screen readers. */
