@@ -8,6 +8,7 @@ import {
   SPECIES_WITH_STATS,
   staminaArray,
 } from '../src/engine/index.js';
+import { reportFigure } from './goals.js';
 import { median, timePerCall } from './timing.js';
 
 interface Reading {
@@ -76,4 +77,5 @@ export function benchIvEnumeration(): void {
   console.log('  getIVPossibilities  %s µs per call', (calc * 1000).toFixed(2));
   console.log('  plain 16x16x16 loop %s µs per call', (loop * 1000).toFixed(2));
   console.log('  ratio               %sx faster', (loop / calc).toFixed(1));
+  reportFigure('ivSpeedup', loop / calc);
 }

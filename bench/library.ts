@@ -10,6 +10,7 @@ import { PhotoLibraryState } from '../server/photoLibraryState.js';
 import { serveLibrary } from '../tests/server/libraryRequests.js';
 import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
+import { reportFigure } from './goals.js';
 import { median } from './timing.js';
 
 const FILES = 5000;
@@ -81,6 +82,7 @@ export async function benchLibrary(): Promise<void> {
       return performance.now() - begin;
     };
     const cold = await thumbnails();
+    reportFigure('coldThumbnailsMs', cold);
     const cached = await timed(5, thumbnails);
     const full = await timed(20, () =>
       api.send('POST', '/api/library/images', { body: { ids: ids.slice(0, 1), thumbnailSize: null } }),

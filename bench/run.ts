@@ -1,6 +1,8 @@
 // npm run bench: speed and memory figures, printed, never asserted.
 import '../server/decodeThreads.js';
 import { benchBigRun } from './bigRun.js';
+import { benchFirstLoad } from './firstLoad.js';
+import { printGoals } from './goals.js';
 import { benchHistoryWrites } from './historyWrites.js';
 import { benchIvEnumeration } from './iv.js';
 import { benchLibrary } from './library.js';
@@ -17,3 +19,5 @@ await benchHistoryWrites();
 await benchScreens();
 await benchTapToRow();
 await benchBigRun();
+await benchFirstLoad();
+printGoals();

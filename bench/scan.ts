@@ -11,6 +11,8 @@ import type { TesseractTextRecognizer } from '../src/platform/text-recognition/T
 import type { LineImage, RecognitionOptions, TextRecognizer } from '../src/platform/text-recognition/TextRecognizer.js';
 import { renderScreenshot } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
+import { reportFigure } from './goals.js';
+import { measureNativeFloor, missingNativeTools } from './nativeFloor.js';
 import { median } from './timing.js';
 
 const TIMED_SCANS = 60;
@@ -161,8 +163,11 @@ export async function benchScan(): Promise<void> {
   let timings: ScanTiming[] = [];
   let floorMs = 0;
   let growth = { rss: 0, start: 0 };
+  let crops: Uint8Array[] = [];
   await stopped(pool, async () => {
     timings = await timedScans(stopwatch, images, TIMED_SCANS);
+    await scan(stopwatch, images[0] as string);
+    crops = stopwatch.requests.flatMap((request) => (typeof request.image === 'string' ? [] : [request.image]));
     floorMs = await floor(stopwatch, pool, images);
     collectGarbage();
     const start = residentMb();
@@ -190,7 +195,7 @@ export async function benchScan(): Promise<void> {
     `    recognitions       ${ms(recognitions)}  side by side; each: name ${each[0]?.toFixed(1)}, HP ${each[1]?.toFixed(1)}, CP ${each[2]?.toFixed(1)} ms`,
   );
   console.log(
-    `    the rest           ${ms(whole - decode - recognitions)}  (measure, arc, level, filters, PNGs, candy, species, IVs)`,
+    `    the rest           ${ms(whole - decode - recognitions)}  (measure, arc, level, filters, greymaps, candy, species, IVs)`,
   );
   console.log(
     `  floor                ${ms(floorMs)}  decode + slowest recognition alone; scan / floor = ${(whole / floorMs).toFixed(2)} (target <= 1.25)`,
@@ -201,4 +206,39 @@ export async function benchScan(): Promise<void> {
   console.log(
     `  resident memory      ${growth.rss >= 0 ? '+' : ''}${growth.rss.toFixed(1)} MB over ${MEMORY_SCANS} scans from ${growth.start.toFixed(0)} MB (target < 50 MB)`,
   );
+  reportFigure('nodeScanMs', whole);
+  printNativeFloor(Buffer.from((images[0] as string).split(',')[1] ?? '', 'base64'), crops, {
+    whole,
+    decode,
+    recognitions,
+  });
+}
+
+function printNativeFloor(
+  jpeg: Buffer,
+  crops: readonly Uint8Array[],
+  node: { whole: number; decode: number; recognitions: number },
+): void {
+  const missing = missingNativeTools();
+  if (missing.length > 0) {
+    console.log(`\nNative floor: skipped (not on PATH: ${missing.join(', ')})`);
+    return;
+  }
+  const native = measureNativeFloor(jpeg, crops);
+  const floorMs = native.decodeMs + native.recognitionsMs;
+  reportFigure('nativeFloorMs', floorMs);
+  const versus = (mine: number, theirs: number) => `Node ${ms(mine)} = ${(mine / theirs).toFixed(2)} ×`;
+  console.log(
+    `\nNative floor: djpeg (libjpeg-turbo) and the tesseract command line, same screenshot, same ${crops.length} crops, same model`,
+  );
+  console.log(
+    `  decode               ${ms(native.decodeMs)}  ${versus(node.decode, native.decodeMs)}  (start-up of djpeg taken off)`,
+  );
+  console.log(
+    `  lines                ${ms(native.recognitionsMs)}  ${versus(node.recognitions, native.recognitionsMs)}  (native: one after another in one process, its start-up taken off; Node: side by side)`,
+  );
+  console.log(
+    `  decode + lines       ${ms(floorMs)}  Node whole scan ${ms(node.whole)} = ${(node.whole / floorMs).toFixed(2)} ×`,
+  );
+  console.log(`  native texts         ${native.texts.map((text) => JSON.stringify(text)).join(', ')}`);
 }

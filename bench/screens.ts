@@ -16,6 +16,7 @@ import { libraryOf, writeLibraryFolder } from '../tests/support/e2e/library.js';
 import { buildProductionApp } from '../tests/support/e2e/productionBuild.js';
 import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
+import { reportFigure } from './goals.js';
 import { median } from './timing.js';
 
 const SCREENSHOTS = 300;
@@ -215,6 +216,8 @@ export async function benchScreens(): Promise<void> {
     await selectCells(page, RUN);
     const run20 = await scanRun(page, RUN);
     const node20 = await nodeRun(screens);
+    reportFigure('chromiumRunMs', median(run20.steps));
+    reportFigure('nodeRunMs', median(node20));
 
     const run300 = await heapOverRun(page, context, SCREENSHOTS);
     const imageBytes = screens.reduce((sum, jpeg) => sum + jpeg.length, 0) / screens.length;

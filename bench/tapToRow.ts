@@ -11,6 +11,7 @@ import { libraryOf, writeLibraryFolder } from '../tests/support/e2e/library.js';
 import { buildProductionApp } from '../tests/support/e2e/productionBuild.js';
 import { recordOf } from '../tests/support/recordOf.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
+import { reportFigure } from './goals.js';
 import { median } from './timing.js';
 
 const TAPS = 7;
@@ -89,6 +90,8 @@ export async function benchTapToRow(): Promise<void> {
   try {
     const short = await medianTapToRow(browser, origin, 5);
     const long = await medianTapToRow(browser, origin, 5000);
+    reportFigure('tapToRowMs', short);
+    reportFigure('tapToRow5000Ms', long);
     console.log(`\nUse Last Screenshot tapped to its row painted (Chromium, production build, median of ${TAPS})`);
     console.log(`  history of 5 entries                          ${short.toFixed(0)} ms`);
     console.log(`  history of 5,000 entries                      ${long.toFixed(0)} ms`);

@@ -36,7 +36,7 @@ document.addEventListener(
   'ionViewDidEnter',
   () => {
     browser.lifecycle.appMounted();
-    preloadScreens();
+    void preloadScreens();
   },
   { capture: true, once: true },
 );

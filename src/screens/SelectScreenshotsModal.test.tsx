@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
 import { createAppStore, toggleImageSelection, type AppStore } from '../store/index.js';
+import { preloadScreens } from './lazyScreens.js';
 import { SelectScreenshotsModal } from './SelectScreenshotsModal.js';
 
 let ports: MemoryPlatform;
 let store: AppStore;
+// The grid is fetched apart from the first screen, as the app asks for it once that screen is up.
+beforeAll(preloadScreens);
 beforeEach(() => {
   ports = installMemoryPlatform();
   store = createAppStore();
@@ -30,7 +33,6 @@ function showPicker(assetIds: readonly string[]) {
 describe('SelectScreenshotsModal', () => {
   test('with no screenshot: the empty message, Done disabled and doing nothing, Cancel leads out', async () => {
     const picker = showPicker([]);
-    // The grid is fetched apart from the first screen: its message shows once it is there.
     expect(await picker.findByText('Capture some screenshot to scan.')).toBeTruthy();
     expect((picker.button('Done') as HTMLIonButtonElement).disabled).toBe(true);
     fireEvent.click(picker.button('Done'));

@@ -30,7 +30,7 @@ export const ManageScreen = lazyScreen(loaders.manage);
 export const SettingsScreen = lazyScreen(loaders.settings);
 export const ScreenshotGrid = lazyScreen(loaders.grid);
 
-/** Fetches every screen not yet loaded; called once the first screen is shown. */
-export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+/** Fetches every screen not yet loaded; called once the first screen is shown. Settles when all are there. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(Object.values(loaders).map((load) => load().catch(() => undefined))).then(() => undefined);
 }
