@@ -32,7 +32,7 @@ const shown = screenReadings;
 
 /** Waits until the scans have sent `count` text requests in all. */
 async function requestsSent(count: number): Promise<void> {
-  await vi.waitFor(() => expect(recognizer.requests).toHaveLength(count));
+  await expect.poll(() => recognizer.requests).toHaveLength(count);
 }
 
 /**
@@ -40,7 +40,7 @@ async function requestsSent(count: number): Promise<void> {
  * so by the next look what a scan does with it has happened too.
  */
 async function allAnswered(): Promise<void> {
-  await vi.waitFor(() => expect(recognizer.pending).toEqual([]));
+  await expect.poll(() => recognizer.pending).toEqual([]);
 }
 
 interface Outcome {
@@ -198,7 +198,7 @@ describe('a scan that fails', () => {
     cp.answer('cr200');
     name.answer('Pidgey');
     // The answers are handed over in the call, so anything made of them has happened by the next look.
-    await vi.waitFor(() => expect(result).toMatchObject({ records: [], errors: ['No / in HP'] }));
+    await expect.poll(() => result).toMatchObject({ records: [], errors: ['No / in HP'] });
   });
 
   test('without onError a failure ends the scan silently', async () => {
@@ -223,7 +223,7 @@ describe('a scan that fails', () => {
       },
       (reason) => errors.push(reason),
     );
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await expect.poll(() => calls).toBe(1);
     await allAnswered();
     expect(errors).toEqual([]);
   });
@@ -326,7 +326,7 @@ describe('overlapping scans', () => {
     expect(decoded).toHaveLength(3);
     recognizer.requests[0]?.answer('Pidgey');
     recognizer.requests[2]?.answer('cr200');
-    await vi.waitFor(() => expect(decoded).toEqual(uris.slice(0, 4)));
+    await expect.poll(() => decoded).toEqual(uris.slice(0, 4));
 
     recognizer.respondWith(
       (request) => [{ text: 'Pidgey' }, { text: 'HP 30/30' }, { text: 'cr200' }][request.index % 3],

@@ -84,7 +84,7 @@ describe('SettingsScreen items', () => {
     shown.tap('Reset OCR Data');
     expect(ports.dialogs.progressOpen).toBe(true);
     expect(ports.textRecognizer.languageCalls).toEqual([{ operation: 'reset', language: 'eng' }]);
-    await vi.waitFor(() => expect(ports.dialogs.progressOpen).toBe(false));
+    await expect.poll(() => ports.dialogs.progressOpen).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Worker } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
-import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test } from 'vitest';
 import { renderTextLine } from '../../../tests/support/renderTextLine.js';
 import { createNodeTextRecognizer, nodeLanguageDataFolder } from './node.js';
 import { catchNodeThread } from './nodeThreads.js';
@@ -184,12 +184,12 @@ describe('the worker pool', () => {
     const recognizer = new TesseractTextRecognizer(hanging, { workers: 2, startTimeoutMs: 600_000 });
     started.push(recognizer);
     const request = recognize(recognizer, renderTextLine('Alakazam'));
-    await vi.waitFor(() => expect(threads.made()).toBe(2));
+    await expect.poll(() => threads.made()).toBe(2);
     const withStarts = pendingTimers();
     await recognizer.terminate();
     expect(await request).toEqual({ failure: 'text recognition was stopped' });
     expect(pendingTimers()).toBeLessThanOrEqual(withStarts - 2);
-    await vi.waitFor(() => expect(threads.alive()).toBe(0));
+    await expect.poll(() => threads.alive()).toBe(0);
     silent.closeAllConnections();
     silent.close();
   });
@@ -283,7 +283,7 @@ describe('failures that would otherwise never answer', () => {
     writeFileSync(join(folder, 'eng.traineddata.gz'), content);
     const { recognizer } = countingRecognizer({ workers: 3 }, folder);
     expect(await loadLanguage(recognizer)).toEqual({ failure: expect.stringMatching(reason) });
-    await vi.waitFor(() => expect(threads.alive()).toBe(0));
+    await expect.poll(() => threads.alive()).toBe(0);
   });
 
   test('the broken language folders are gone once their tests end', () => {
