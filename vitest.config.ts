@@ -26,6 +26,9 @@ export default defineConfig({
           name: 'e2e',
           include: ['tests/e2e/**/*.test.ts'],
           globalSetup: ['tests/support/e2e/buildApp.ts'],
+          // A test waits up to RECOGNITION_BOUND_MS (tests/support/e2e/bounds.ts) for each scan, and
+          // some run two or three one after another on a machine that may be busy with other work.
+          testTimeout: 300_000,
         },
       },
     ],

@@ -11,6 +11,7 @@ import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScre
 import { screenReadings } from '../support/screenReadings.js';
 import { presentAsAndroidPhone } from '../support/e2e/androidPhone.js';
 import { recordShownNotifications } from '../support/shownNotifications.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 function creatureScreen(name: string, level: number): CreatureScreen {
   const { hp, cp } = screenReadings(name, level, [10, 12, 14]);
@@ -175,8 +176,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     writeFileSync(taken, renderScreenshotJpeg(creatureScreen('Bulbasaur', 20)));
     utimesSync(taken, new Date(), new Date());
 
-    // Worker start, the scan and the polls all take their time on a busy machine.
-    const [notice] = await notices.until(1, 90_000);
+    const [notice] = await notices.until(1, RECOGNITION_BOUND_MS);
     // The composed text doubles the sign for the phone's service; the player sees one.
     expect(notice?.title).toMatch(/^Bulbasaur Lv20 \d+%$/);
     expect(notice?.body).toMatch(/^min:\d+% max:\d+% - best: Vine Whip, Sludge Bomb$/);
@@ -184,7 +184,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
 
     // Shown again, with the clock stopped: once every listing asked has been answered, the poll
     // that answer set is the run's next one; it finds the app in front and asks nothing more.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // A pause must lie ahead of the page's clock, which goes on while the test reads it; the jump
+    // fires at most once each timer due before it, such as the hidden run's poll.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     await setPageVisibility(page, 'visible');
     const asked = await listings.asked(page);
     await listings.answered((counts) => counts.length >= asked.length);
@@ -209,7 +211,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
 
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
-  }, 180_000);
+  });
 
   test('refused notifications are told plainly, and hidden the app still scans and keeps the result in the history', async () => {
     const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
@@ -236,7 +238,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     writeFileSync(taken, renderScreenshotJpeg(creatureScreen('Bulbasaur', 22)));
     utimesSync(taken, new Date(), new Date());
 
-    await history.locator('.poke-stat-value', { hasText: 'LV22' }).waitFor({ timeout: 90_000 });
+    await history.locator('.poke-stat-value', { hasText: 'LV22' }).waitFor({ timeout: RECOGNITION_BOUND_MS });
     await setPageVisibility(page, 'visible');
     await saveScreenState(page, 'app-life-refused-history-entry');
     // The entry is in the history, so the scan and what it would post are over: nothing was shown.
@@ -244,7 +246,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
     expect(await browserNotifications(page)).toEqual([]);
     expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
-  }, 180_000);
+  });
 
   test('the tenth start asks for a rating until the player answers; No Thanks ends the asking', async () => {
     const { context, page, outside, pageErrors } = await openAppPage(browser, origin());
@@ -298,7 +300,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
       const { context, page, outside, pageErrors, spinner, release } = await startWithLanguageData('given');
       await saveScreenState(page, 'app-life-android-ocr-loading');
       release();
-      await spinner.waitFor({ state: 'hidden', timeout: 30_000 });
+      await spinner.waitFor({ state: 'hidden', timeout: RECOGNITION_BOUND_MS });
       expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
       expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
       await context.close();
@@ -310,7 +312,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in the background 
       const alert = page.locator('ion-alert:not(.overlay-hidden)');
       await alert
         .getByText('No permission for running app. Restart app and grant the permission to proceed.')
-        .waitFor({ timeout: 30_000 });
+        .waitFor({ timeout: RECOGNITION_BOUND_MS });
       await spinner.waitFor({ state: 'hidden' });
       await saveScreenState(page, 'app-life-android-ocr-failed');
       // The browser lets a script close only a window it opened; elsewhere the app leaves a closed page.

@@ -10,6 +10,7 @@ import { libraryOf } from '../support/e2e/library.js';
 import { serveFolder } from '../support/staticServer.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 /** A creature screen that reads at the app's default trainer level, 20. */
 function creature(name: string): CreatureScreen {
@@ -67,14 +68,14 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on
     await handOver(page, 'drop', [{ name: 'Screenshot_0000.jpg', bytes: pidgey }]);
 
     const scanner = visiblePage(page, 'scanner-page');
-    await expect.poll(() => names(page, 'scanner-page'), { timeout: 60_000 }).toEqual(['Pidgey']);
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Pidgey']);
     expect(readFileSync(join(app.libraryFolder, 'Screenshot_0000 (2).jpg'))).toEqual(pidgey);
     expect(readFileSync(join(app.libraryFolder, 'Screenshot_0000.jpg'))).toEqual(existing);
     await saveScreenState(page, 'desktop-dropped-and-scanned');
 
     const caterpie = renderScreenshotJpeg(creature('Caterpie'));
     await handOver(page, 'paste', [{ name: 'image.jpg', bytes: caterpie }]);
-    await expect.poll(() => names(page, 'scanner-page'), { timeout: 60_000 }).toEqual(['Caterpie']);
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Caterpie']);
     expect(readFileSync(join(app.libraryFolder, 'image.jpg'))).toEqual(caterpie);
     // A scan as a tapped one: the history holds both, the recognised screenshots both copies.
     await page.getByRole('tab', { name: 'History' }).click();

@@ -10,6 +10,7 @@ import { recordOf } from '../support/recordOf.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
 import { presentAsAndroidPhone, waitForStartLoad } from '../support/e2e/androidPhone.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 const MINUTE = 60_000;
 
@@ -69,7 +70,7 @@ const levelsIn = (scope: Locator) => scope.locator('.poke-stat-value', { hasText
 async function scanNewest(page: Page, level: number): Promise<void> {
   const scanner = await openTab(page, 'scan', 'scanner-page');
   await scanner.getByText('Use Last Screenshot').click();
-  await expect.poll(() => levelsIn(scanner), { timeout: 30_000 }).toEqual([`LV${level}`]);
+  await expect.poll(() => levelsIn(scanner), { timeout: RECOGNITION_BOUND_MS }).toEqual([`LV${level}`]);
 }
 
 /** The open action sheet's button of `name`. */
@@ -307,7 +308,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     const spinner = page.locator('ion-loading:not(.overlay-hidden)', { hasText: 'Downloading OCR data...' });
     await spinner.waitFor();
     await saveScreenState(page, 'settings-android-reset-spinner');
-    await spinner.waitFor({ state: 'detached', timeout: 30_000 });
+    await spinner.waitFor({ state: 'detached', timeout: RECOGNITION_BOUND_MS });
 
     await settings.getByText('Set Screenshots Path').click();
     const prompt = page.locator('ion-alert:not(.overlay-hidden)');

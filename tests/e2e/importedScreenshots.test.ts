@@ -8,6 +8,7 @@ import { chromiumPath, e2eTitle, launchChromium, openAppPage } from '../support/
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { renderScreenshotJpeg } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 function creatureJpeg(name: string): Buffer {
   const { cp, hp } = screenReadings(name, 20, [10, 12, 14]);
@@ -87,7 +88,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('screenshots the player add
     await cells.and(picker.getByLabel('3', { exact: true })).click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect
-      .poll(() => scanner.locator('.poke-avatar-name-token').allTextContents(), { timeout: 30_000 })
+      .poll(() => scanner.locator('.poke-avatar-name-token').allTextContents(), { timeout: RECOGNITION_BOUND_MS })
       .toEqual(['Pidgey']);
     await saveScreenState(page, 'scanner-browser-library-scan');
     expect(outside).toEqual([]);

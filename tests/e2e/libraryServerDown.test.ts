@@ -6,6 +6,7 @@ import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
 import { screenReadings } from '../support/screenReadings.js';
 import type { Browser } from 'playwright-core';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 describe.skipIf(chromiumPath === undefined)(e2eTitle('the app while its library server is stopped'), () => {
   let browser: Browser;
@@ -66,7 +67,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app while its library 
     const again = await start(Number(new URL(first.url).port));
     expect(again.url).toBe(first.url);
     await scanner.getByText(en.scanner.useLast).click();
-    await scanner.locator('.poke-stat-value', { hasText: 'LV' }).first().waitFor({ timeout: 60_000 });
+    await scanner.locator('.poke-stat-value', { hasText: 'LV' }).first().waitFor({ timeout: RECOGNITION_BOUND_MS });
     expect(await scanner.locator('.poke-stat-value', { hasText: 'LV' }).allTextContents()).toEqual(['LV15']);
     expect(await summary.count()).toBe(0);
     await saveScreenState(page, 'library-server-back');

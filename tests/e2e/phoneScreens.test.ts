@@ -8,6 +8,7 @@ import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import { screenReadings } from '../support/screenReadings.js';
 import { presentAsAndroidPhone, waitForStartLoad } from '../support/e2e/androidPhone.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 /** A perfect creature: its one combination shows the widest average there is, "100%". */
 const PERFECT = (() => {
@@ -93,7 +94,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the screens on phones in C
       const scanner = visiblePage(page, 'scanner-page');
       await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
       await expect
-        .poll(() => averageOverflow(scanner), { timeout: 30_000 })
+        .poll(() => averageOverflow(scanner), { timeout: RECOGNITION_BOUND_MS })
         .toEqual({ text: '100%', pastRow: 0, pastPage: 0 });
       await saveScreenState(page, `phone-${viewport.width}-scanner-perfect`);
       const history = await openTab(page, 'history', 'history-page');

@@ -6,6 +6,7 @@ import { creature } from '../support/e2e/creatures.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import type { CreatureScreen } from '../support/renderScreenshot.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 /** The phone the player aids are checked on. */
 const PHONE = { width: 390, height: 844 };
@@ -43,7 +44,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the aids around the scan o
     await expect.poll(() => checkboxes.count()).toBe(LIBRARY.length);
     for (const cell of cells) await checkboxes.and(picker.getByLabel(cell, { exact: true })).click();
     await picker.getByRole('button', { name: 'Done' }).click();
-    await expect.poll(() => names(page), { timeout: 60_000 }).toEqual(rows);
+    await expect.poll(() => names(page), { timeout: RECOGNITION_BOUND_MS }).toEqual(rows);
   }
 
   test('details list every combination best first with their count, built only where seen', async () => {

@@ -6,6 +6,7 @@ import { libraryOf } from '../support/e2e/library.js';
 import type { CreatureScreen } from '../support/renderScreenshot.js';
 import { blankPicture, creature } from '../support/e2e/creatures.js';
 import type { Page } from 'playwright-core';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 // Oldest first; the picker lists them newest first, so cell 1 is Caterpie and cell 6 Bulbasaur.
 const LIBRARY = [
@@ -72,7 +73,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
   test('use-last scans the newest screenshot and shows its row', async () => {
     const { page, scanner, context, pageErrors } = await openScanner();
     await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
-    await expect.poll(() => names(page), { timeout: 30_000 }).toEqual(['Caterpie']);
+    await expect.poll(() => names(page), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Caterpie']);
     await expect.poll(() => scanner.getByText('Loading...').isVisible()).toBe(false);
     const avatar = await scanner
       .locator('.poke-avatar')
@@ -124,7 +125,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
     ]);
     await saveScreenState(page, 'picker-three-chosen');
     await done.click();
-    await expect.poll(() => names(page), { timeout: 60_000 }).toEqual(['Bulbasaur', 'Pidgey', 'Pikachu']);
+    await expect.poll(() => names(page), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Bulbasaur', 'Pidgey', 'Pikachu']);
     await saveScreenState(page, 'scanner-three-rows');
     await context.close();
   });
@@ -139,12 +140,14 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
     for (const cell of ['6', '4', '5', '3', '1']) await cells.and(picker.getByLabel(cell, { exact: true })).click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect
-      .poll(() => summary(page), { timeout: 60_000 })
+      .poll(() => summary(page), { timeout: RECOGNITION_BOUND_MS })
       .toEqual([
         'Not enough information from screenshot. Make sure CP, HP and LV curve are visible.',
         'Cannot recognize pokemon level. Please make sure the trainer level is updated / align with screenshot.',
       ]);
-    await expect.poll(() => names(page), { timeout: 60_000 }).toEqual(['Bulbasaur', 'Pidgey', 'Caterpie']);
+    await expect
+      .poll(() => names(page), { timeout: RECOGNITION_BOUND_MS })
+      .toEqual(['Bulbasaur', 'Pidgey', 'Caterpie']);
     await saveScreenState(page, 'scanner-failure-summary');
     // Each visit of the tab is a fresh screen: the summary is gone, the results stay.
     await page.getByRole('tab', { name: 'History' }).click();
@@ -193,7 +196,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
   test('a row opens its details without the tab bar, and back returns to the tab', async () => {
     const { page, scanner, context } = await openScanner();
     await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
-    await expect.poll(() => names(page), { timeout: 30_000 }).toEqual(['Caterpie']);
+    await expect.poll(() => names(page), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Caterpie']);
     await scanner.getByRole('link', { name: /Caterpie/ }).click();
     const details = visiblePage(page, 'details-page');
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/details/current/0');
@@ -237,7 +240,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
   ])('at $width px wide the record row is $row high with a $avatar avatar', async ({ width, row, avatar }) => {
     const { page, scanner, context } = await openScanner({ width, height: 740 });
     await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
-    await expect.poll(() => names(page), { timeout: 30_000 }).toEqual(['Caterpie']);
+    await expect.poll(() => names(page), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Caterpie']);
     const sizes = await scanner.locator('.poke-record-row').evaluate((element) => {
       const picture = element.querySelector('.poke-avatar') as HTMLElement;
       return {

@@ -6,6 +6,7 @@ import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
 import type { CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
+import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 /** A creature screen of the Charmander family that reads at the app's default trainer level, 20. */
 function creature(name: string): CreatureScreen {
@@ -63,7 +64,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in a wide desktop 
     await opened.page.goto(`${app.origin}/`);
     const scanner = visiblePage(opened.page, 'scanner-page');
     await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
-    await expect.poll(() => scanner.locator('.poke-record-row').count()).toBe(1);
+    await expect.poll(() => scanner.locator('.poke-record-row').count(), { timeout: RECOGNITION_BOUND_MS }).toBe(1);
     await expect.poll(() => scanner.locator('.poke-avatar-name-token').textContent()).toBe('Charmander');
     return opened;
   }
@@ -91,7 +92,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the app in a wide desktop 
       for (const cell of ['2', '1']) await cells.and(picker.getByLabel(cell, { exact: true })).click();
       await picker.getByRole('button', { name: 'Done' }).click();
       await expect
-        .poll(() => scanner.locator('.poke-avatar-name-token').allTextContents(), { timeout: 60_000 })
+        .poll(() => scanner.locator('.poke-avatar-name-token').allTextContents(), { timeout: RECOGNITION_BOUND_MS })
         .toEqual(['Charmeleon', 'Charmander']);
       for (const index of [0, 1]) await expectRowWithinColumn(page, index, width);
       await saveScreenState(page, `wide-window-${width}`);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { RECOGNITION_BOUND_MS } from './bounds.js';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
@@ -16,5 +17,7 @@ export async function presentAsAndroidPhone(context: BrowserContext, page: Page)
 /** An Android start loads the recognizer's data behind the spinner first: waits until it has closed. */
 export async function waitForStartLoad(page: Page): Promise<void> {
   await page.locator('ion-loading').first().waitFor({ state: 'attached' });
-  await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 30_000 }).toBe(0);
+  await expect
+    .poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: RECOGNITION_BOUND_MS })
+    .toBe(0);
 }
