@@ -24,6 +24,13 @@ export interface LocaleTable {
       readonly refused: string;
       readonly unavailable: string;
     };
+    /** Offered only over the local server: scan each screenshot that lands in its folder. */
+    readonly liveFolderScan: string;
+    /** Told when switching the live folder scan on finds that no notification can show. */
+    readonly liveFolderNotifications: {
+      readonly refused: string;
+      readonly unavailable: string;
+    };
     readonly promptForDelete: string;
     readonly switchLanguage: string;
     readonly simpleRange: string;

@@ -5,6 +5,7 @@ import * as scannerActions from './scanner/scannerActions.js';
 import { recordOf } from '../../tests/support/recordOf.js';
 import {
   addCurrentRecord,
+  addCurrentRecordFirst,
   addRecognizedScreenshot,
   appendHistory,
   cleanupHistory,
@@ -18,6 +19,7 @@ import {
   setConfigBackgroundScan,
   setConfigScreenshotPath,
   setConfigSimpleRange,
+  setConfigLiveFolderScan,
   setCurrentRecords,
   setImageSelection,
   setLanguage,
@@ -36,6 +38,7 @@ describe('action creators', () => {
   test.each([
     ['setCurrentRecords', setCurrentRecords(records), { type: 'SET_CURRENT_RECORDS', records }],
     ['addCurrentRecord', addCurrentRecord(record), { type: 'ADD_CURRENT_RECORD', record }],
+    ['addCurrentRecordFirst', addCurrentRecordFirst(record), { type: 'ADD_CURRENT_RECORD_FIRST', record }],
     ['toggleImageSelection', toggleImageSelection('a'), { type: 'TOGGLE_IMAGE_SELECTION', assetId: 'a' }],
     ['setImageSelection', setImageSelection(ids), { type: 'SET_IMAGE_SELECTION', assetIds: ids }],
     ['setTrainerLevel', setTrainerLevel(31), { type: 'SET_TRAINER_LEVEL', trainerLevel: 31 }],
@@ -47,6 +50,11 @@ describe('action creators', () => {
     ],
     ['setConfigScreenshotPath', setConfigScreenshotPath('/p'), { type: 'SET_CONFIG_SCREENSHOT_PATH', value: '/p' }],
     ['setConfigSimpleRange', setConfigSimpleRange(false), { type: 'SET_CONFIG_SIMPLE_RANGE', value: false }],
+    [
+      'setConfigLiveFolderScan',
+      setConfigLiveFolderScan(true),
+      { type: 'SET_CONFIG_LIVE_FOLDER_SCAN', value: true },
+    ],
     ['incAppCounter', incAppCounter(), { type: 'INC_APP_COUNTER' }],
     ['setRated', setRated(), { type: 'SET_RATED' }],
     ['setAppVersion', setAppVersion('1.2.0'), { type: 'SET_APP_VERSION', version: '1.2.0' }],
@@ -84,7 +92,8 @@ describe('action creators', () => {
     const constants = Object.entries({ ...scannerActions, ...configActions, ...historyActions }).filter(([name]) =>
       /^[A-Z_]+$/.test(name),
     );
-    expect(constants).toHaveLength(21);
+    // The 21 of the original set and the live folder's two.
+    expect(constants).toHaveLength(23);
     for (const [name, value] of constants) expect(value).toBe(name);
   });
 });

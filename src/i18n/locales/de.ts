@@ -21,6 +21,13 @@ export const de = {
       unavailable:
         'Dieser Browser kann hier keine Mitteilungen zeigen. Der Scan im Hintergrund läuft trotzdem, und seine Ergebnisse landen im Verlauf.',
     },
+    liveFolderScan: 'Neue Screenshots beim Eintreffen scannen',
+    liveFolderNotifications: {
+      refused:
+        'Mitteilungen sind blockiert. Neue Screenshots werden trotzdem beim Eintreffen gescannt, und ihre Ergebnisse landen im Verlauf; erlaube Mitteilungen für diese Seite im Browser, um auch bei verborgener App davon zu erfahren.',
+      unavailable:
+        'Dieser Browser kann hier keine Mitteilungen zeigen. Neue Screenshots werden trotzdem beim Eintreffen gescannt, und ihre Ergebnisse landen im Verlauf.',
+    },
     promptForDelete: 'Im Hintergrund vor dem Löschen fragen',
     switchLanguage: 'Sprache wechseln',
     simpleRange: 'Einfache Bereichsanzeige',

@@ -23,6 +23,13 @@ export const en = {
       unavailable:
         'This browser cannot show notifications here. The background scan still runs and its results land in the history.',
     },
+    liveFolderScan: 'Scan new screenshots as they arrive',
+    liveFolderNotifications: {
+      refused:
+        'Notifications are blocked. New screenshots are still scanned as they arrive and their results land in the history; allow notifications for this site in the browser to be told of them while the app is hidden.',
+      unavailable:
+        'This browser cannot show notifications here. New screenshots are still scanned as they arrive and their results land in the history.',
+    },
     promptForDelete: 'Prompt for Delete in Background',
     switchLanguage: 'Switch Language',
     simpleRange: 'Simple Range Display',

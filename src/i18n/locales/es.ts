@@ -19,6 +19,13 @@ export const es = {
       unavailable:
         'Este navegador no puede mostrar notificaciones aquí. El escaneo en segundo plano sigue funcionando y sus resultados quedan en el historial.',
     },
+    liveFolderScan: 'Escanear las capturas nuevas al llegar',
+    liveFolderNotifications: {
+      refused:
+        'Las notificaciones están bloqueadas. Las capturas nuevas se siguen escaneando al llegar y sus resultados quedan en el historial; permite las notificaciones de este sitio en el navegador para enterarte mientras la app está oculta.',
+      unavailable:
+        'Este navegador no puede mostrar notificaciones aquí. Las capturas nuevas se siguen escaneando al llegar y sus resultados quedan en el historial.',
+    },
     promptForDelete: 'Preguntar antes de borrar en segundo plano',
     switchLanguage: 'Cambiar idioma',
     simpleRange: 'Mostrar rangos simples',

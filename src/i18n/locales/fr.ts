@@ -21,6 +21,13 @@ export const fr = {
       unavailable:
         "Ce navigateur ne peut pas afficher de notifications ici. L'analyse en arrière-plan continue et ses résultats arrivent dans l'historique.",
     },
+    liveFolderScan: 'Analyser les nouvelles captures dès leur arrivée',
+    liveFolderNotifications: {
+      refused:
+        "Les notifications sont bloquées. Les nouvelles captures sont toujours analysées dès leur arrivée et leurs résultats arrivent dans l'historique ; autorisez les notifications de ce site dans le navigateur pour en être averti quand l'app est masquée.",
+      unavailable:
+        "Ce navigateur ne peut pas afficher de notifications ici. Les nouvelles captures sont toujours analysées dès leur arrivée et leurs résultats arrivent dans l'historique.",
+    },
     promptForDelete: 'Demander avant de supprimer en arrière-plan',
     switchLanguage: en.settings.switchLanguage,
     simpleRange: 'Affichage simplifié des plages',

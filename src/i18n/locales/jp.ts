@@ -23,6 +23,13 @@ export const jp = {
       unavailable:
         'このブラウザではここで通知を表示できません。バックグラウンドスキャンは引き続き動作し、結果は履歴に残ります。',
     },
+    liveFolderScan: '新しいスクリーンショットを届いたときにスキャン',
+    liveFolderNotifications: {
+      refused:
+        '通知がブロックされています。新しいスクリーンショットは届くたびにスキャンされ、結果は履歴に残ります。アプリが隠れている間も知らせを受けるには、ブラウザでこのサイトの通知を許可してください。',
+      unavailable:
+        'このブラウザではここで通知を表示できません。新しいスクリーンショットは届くたびにスキャンされ、結果は履歴に残ります。',
+    },
     promptForDelete: en.settings.promptForDelete,
     switchLanguage: '言語を切り替え',
     simpleRange: '簡易範囲表示',

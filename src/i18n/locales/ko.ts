@@ -23,6 +23,13 @@ export const ko = {
       unavailable:
         '이 브라우저에서는 여기서 알림을 표시할 수 없습니다. 백그라운드 스캔은 계속 실행되며 결과는 기록에 남습니다.',
     },
+    liveFolderScan: '새 스크린샷이 도착하면 스캔',
+    liveFolderNotifications: {
+      refused:
+        '알림이 차단되어 있습니다. 새 스크린샷은 도착할 때마다 스캔되며 결과는 기록에 남습니다. 앱이 숨겨져 있을 때도 알림을 받으려면 브라우저에서 이 사이트의 알림을 허용하세요.',
+      unavailable:
+        '이 브라우저에서는 여기서 알림을 표시할 수 없습니다. 새 스크린샷은 도착할 때마다 스캔되며 결과는 기록에 남습니다.',
+    },
     promptForDelete: en.settings.promptForDelete,
     switchLanguage: '언어 변경',
     simpleRange: '간단한 범위 표시',

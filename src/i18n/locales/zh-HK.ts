@@ -21,6 +21,12 @@ export const zhHK = {
       refused: '通知已被封鎖。背景分析仍會進行，分析結果會記錄在歷史中；請在瀏覽器中允許此網站的通知，以即時查看結果。',
       unavailable: '此瀏覽器無法在此顯示通知。背景分析仍會進行，分析結果會記錄在歷史中。',
     },
+    liveFolderScan: '新截圖一到即分析',
+    liveFolderNotifications: {
+      refused:
+        '通知已被封鎖。新截圖仍會一到即分析，分析結果會記錄在歷史中；請在瀏覽器中允許此網站的通知，以便在應用程式隱藏時收到提示。',
+      unavailable: '此瀏覽器無法在此顯示通知。新截圖仍會一到即分析，分析結果會記錄在歷史中。',
+    },
     promptForDelete: '背景分析時提示刪除',
     switchLanguage: '切換語言',
     simpleRange: '簡單範圍顯示',

@@ -3,6 +3,7 @@ export const SET_CONFIG_BACKGROUND_SCAN = 'SET_CONFIG_BACKGROUND_SCAN';
 export const SET_CONFIG_BACKGROUND_DELETE = 'SET_CONFIG_BACKGROUND_DELETE';
 export const SET_CONFIG_SCREENSHOT_PATH = 'SET_CONFIG_SCREENSHOT_PATH';
 export const SET_CONFIG_SIMPLE_RANGE = 'SET_CONFIG_SIMPLE_RANGE';
+export const SET_CONFIG_LIVE_FOLDER_SCAN = 'SET_CONFIG_LIVE_FOLDER_SCAN';
 export const INC_APP_COUNTER = 'INC_APP_COUNTER';
 export const SET_APP_VERSION = 'SET_APP_VERSION';
 export const SET_RATED = 'SET_RATED';
@@ -16,6 +17,7 @@ export type ConfigAction =
   | { type: typeof SET_CONFIG_BACKGROUND_DELETE; value: boolean }
   | { type: typeof SET_CONFIG_SCREENSHOT_PATH; value: string }
   | { type: typeof SET_CONFIG_SIMPLE_RANGE; value: boolean }
+  | { type: typeof SET_CONFIG_LIVE_FOLDER_SCAN; value: boolean }
   | { type: typeof INC_APP_COUNTER }
   | { type: typeof SET_APP_VERSION; version: string }
   | { type: typeof SET_RATED }
@@ -45,6 +47,10 @@ export const setConfigScreenshotPath = (path: string): Of<typeof SET_CONFIG_SCRE
 });
 export const setConfigSimpleRange = (on: boolean): Of<typeof SET_CONFIG_SIMPLE_RANGE> => ({
   type: SET_CONFIG_SIMPLE_RANGE,
+  value: on,
+});
+export const setConfigLiveFolderScan = (on: boolean): Of<typeof SET_CONFIG_LIVE_FOLDER_SCAN> => ({
+  type: SET_CONFIG_LIVE_FOLDER_SCAN,
   value: on,
 });
 export const incAppCounter = (): Of<typeof INC_APP_COUNTER> => ({ type: INC_APP_COUNTER });

@@ -7,12 +7,15 @@ import {
   initialConfig,
   rehydrate,
   setAppVersion,
+  selectLiveFolderScan,
+  setConfigLiveFolderScan,
   setConfigScreenshotPath,
   setLanguage,
   setSystemLanguage,
   setTrainerLevel,
   toggleImageSelection,
   type ConfigState,
+  type RootState,
 } from '../index.js';
 import { installMemoryPlatform } from '../../../tests/support/memoryPlatform.js';
 
@@ -75,6 +78,22 @@ describe('configReducer', () => {
 
   test.each([0, 41, 20.5, Number.NaN])('a stored trainer level of %d is not restored', (trainerLevel) => {
     expect(restored(start(), { trainerLevel }).trainerLevel).toBe(20);
+  });
+
+  test.each([
+    { case: 'never set', stored: {}, on: false },
+    { case: 'set on and stored', stored: { liveFolderScan: true }, on: true },
+    { case: 'set off and stored', stored: { liveFolderScan: false }, on: false },
+    { case: 'stored damaged', stored: { liveFolderScan: 'yes' }, on: false },
+  ])('the live folder scan is $on when $case', ({ stored, on }) => {
+    expect(selectLiveFolderScan({ config: restored(start(), stored) } as RootState)).toBe(on);
+  });
+
+  test('the live folder scan is switched by its action and kept by a restore without it', () => {
+    const on = configReducer(start(), setConfigLiveFolderScan(true));
+    expect(on.liveFolderScan).toBe(true);
+    expect(restored(on, { simpleRange: true }).liveFolderScan).toBe(true);
+    expect(configReducer(on, setConfigLiveFolderScan(false)).liveFolderScan).toBe(false);
   });
 
   test('a handled action makes a new object and leaves the old one alone', () => {

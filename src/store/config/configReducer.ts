@@ -4,6 +4,7 @@ import {
   SET_APP_VERSION,
   SET_CONFIG_BACKGROUND_DELETE,
   SET_CONFIG_BACKGROUND_SCAN,
+  SET_CONFIG_LIVE_FOLDER_SCAN,
   SET_CONFIG_SCREENSHOT_PATH,
   SET_CONFIG_SIMPLE_RANGE,
   SET_LANGUAGE,
@@ -39,6 +40,8 @@ export function configReducer(state: ConfigState = initialConfig, action: { read
       return { ...state, screenshotPath: a.value };
     case SET_CONFIG_SIMPLE_RANGE:
       return { ...state, simpleRange: a.value };
+    case SET_CONFIG_LIVE_FOLDER_SCAN:
+      return { ...state, liveFolderScan: a.value };
     case INC_APP_COUNTER:
       return { ...state, openCount: countOf(state.openCount) + 1 };
     case SET_RATED:

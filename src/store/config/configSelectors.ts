@@ -8,4 +8,6 @@ export const selectUserLanguage = (state: RootState): string | null | undefined 
 export const selectSimpleRange = (state: RootState): boolean => state.config.simpleRange;
 export const selectBackgroundScan = (state: RootState): boolean => state.config.backgroundScan;
 export const selectBackgroundDelete = (state: RootState): boolean => state.config.backgroundDelete;
+/** Off unless the player set it on (a stored value of another kind counts as off). */
+export const selectLiveFolderScan = (state: RootState): boolean => state.config.liveFolderScan === true;
 export const selectScreenshotPath = (state: RootState): string => state.config.screenshotPath;

@@ -16,6 +16,11 @@ export interface ConfigState {
   readonly userLanguage?: string | null;
   /** The tag last handed to the strings holder. */
   readonly language?: string;
+  /**
+   * Over the local server: scan each screenshot that lands in its folder while the app is open.
+   * Absent until the player first sets it, so a first start holds only the original settings.
+   */
+  readonly liveFolderScan?: boolean;
 }
 
 export const initialConfig: ConfigState = {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   addCurrentRecord,
+  addCurrentRecordFirst,
   rehydrate,
   scannerReducer,
   selectedImageIds,
@@ -46,6 +47,12 @@ describe('scannerReducer', () => {
     const record = recordOf({}, [2, 2, 2]);
     const cleared = scannerReducer(scannerReducer(start(), setCurrentRecords(records)), setCurrentRecords([]));
     expect(scannerReducer(cleared, addCurrentRecord(record)).currentRecords).toEqual([record]);
+  });
+
+  test('a record added first goes above the others, one added later below them', () => {
+    const [a, b, c] = [recordOf({}, [1, 1, 1]), recordOf({}, [2, 2, 2]), recordOf({}, [3, 3, 3])];
+    const state = scannerReducer(scannerReducer(start(), setCurrentRecords([a])), addCurrentRecordFirst(b));
+    expect(scannerReducer(state, addCurrentRecord(c)).currentRecords).toEqual([b, a, c]);
   });
 
   test('toggling one id twice leaves no key behind, not even a false one', () => {

@@ -1,5 +1,6 @@
 import {
   ADD_CURRENT_RECORD,
+  ADD_CURRENT_RECORD_FIRST,
   SET_CURRENT_RECORDS,
   SET_IMAGE_SELECTION,
   TOGGLE_IMAGE_SELECTION,
@@ -51,6 +52,8 @@ export function scannerReducer(state: ScannerState = initialScanner, action: { r
       return { ...state, currentRecords: a.records };
     case ADD_CURRENT_RECORD:
       return { ...state, currentRecords: [...state.currentRecords, a.record] };
+    case ADD_CURRENT_RECORD_FIRST:
+      return { ...state, currentRecords: [a.record, ...state.currentRecords] };
     case SET_IMAGE_SELECTION:
       return { ...state, selectedImages: Object.fromEntries(a.assetIds.map((id) => [id, true] as const)) };
     case TOGGLE_IMAGE_SELECTION:
