@@ -1,56 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PokemonRecord } from '../engine/index.js';
 import type { FileStoreStep } from '../platform/file-store/memory.js';
-import type { RecognitionReply } from '../platform/text-recognition/memory.js';
 import { setConfigBackgroundDelete, setConfigBackgroundScan, setTrainerLevel, type AppStore } from '../store/index.js';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
-import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
-import { screenReadings } from '../../tests/support/screenReadings.js';
+import { ScriptedImages, type Shot } from '../../tests/support/scriptedImages.js';
 import { ScriptedPhotoLibrary } from '../../tests/support/scriptedPhotoLibrary.js';
-import { syntheticScreen } from '../../tests/support/syntheticScreen.js';
 import { lifecycleFlags } from './lifecycleFlags.js';
 import { startApp } from './startApp.js';
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
-
-/** Images that queue their screen's three texts for the recognizer when a scan decodes them. */
-class ScriptedImages extends MemoryImageCanvas {
-  readonly texts = new Map<string, RecognitionReply[]>();
-  readonly queue: RecognitionReply[] = [];
-
-  override decodeDataUri(dataUri: string) {
-    this.queue.push(...(this.texts.get(dataUri) ?? []));
-    return super.decodeDataUri(dataUri);
-  }
-}
 
 let ports: MemoryPlatform;
 let images: ScriptedImages;
 let library: ScriptedPhotoLibrary;
 let store: AppStore;
 
-interface Shot {
-  species?: string;
-  level?: number;
-  /** The screen's arc is drawn for this trainer level. */
-  trainerLevel?: number;
-  /** Readings that fit no IV combination. */
-  unfitting?: boolean;
-  /** The recognizer reads nothing from it. */
-  unreadable?: boolean;
-}
-
 /** The player takes a screenshot of a creature screen: it becomes the library's newest. */
 function take(id: string, shot: Shot = {}): void {
-  const { species = 'Bulbasaur', level = 20, trainerLevel = 20, unfitting = false, unreadable = false } = shot;
-  const { hp, cp } = unfitting ? { hp: 400, cp: 10 } : screenReadings(species, level, [10, 12, 14]);
-  const uri = images.add(syntheticScreen({ width: 1080, height: 1920, trainerLevel, level }));
-  const texts = [species, `HP ${hp}/${hp}`, `cr${cp}`];
-  images.texts.set(
-    uri,
-    texts.map((text) => (unreadable ? { failure: 'no text' } : { text })),
-  );
-  library.take(id, { data: uri.slice(JPEG_PREFIX.length), creationDate: `2026-12-28T10:00:${id.padStart(2, '0')}Z` });
+  library.take(id, { data: images.screen(shot), creationDate: `2026-12-28T10:00:${id.padStart(2, '0')}Z` });
 }
 
 /** Lets the background run go on for this long. */

@@ -29,15 +29,20 @@ function notify(notice: NoticeText): void {
   platform.notifications.schedule({ ...notice, at: new Date() });
 }
 
-/** A recognised screenshot is told and, with the delete setting, deleted; one that fits nothing is told. */
-function afterScan(run: Run, outcome: ScreenshotOutcome): void {
+/** Posts the notice of a scanned screenshot: its result, or that it fits nothing at the trainer level. */
+export function notifyOutcome(outcome: ScreenshotOutcome): void {
   if (outcome.kind === 'notFound') notify(levelNotRecognizedNotice);
   if (outcome.kind !== 'recognized') return;
-  const store = appStore();
-  store.dispatch(setAdsOnNextOpen(true));
   const device = platform.device;
   notify(resultNotice(outcome.record, percentSign(device.platformName, device.osVersion)));
-  if (run.deleteAfterRecognition) {
+}
+
+/** A recognised screenshot is told and, with the delete setting, deleted; one that fits nothing is told. */
+function afterScan(run: Run, outcome: ScreenshotOutcome): void {
+  const store = appStore();
+  if (outcome.kind === 'recognized') store.dispatch(setAdsOnNextOpen(true));
+  notifyOutcome(outcome);
+  if (outcome.kind === 'recognized' && run.deleteAfterRecognition) {
     const { assetId } = outcome;
     // A photo the library could not delete stays listed on the manage screen, to be deleted there.
     platform.photoLibrary.deletePhotos([assetId], ({ deleted }) => {

@@ -3,13 +3,15 @@ import { jpegDataUri, platform, withImageData, type PhotoImage } from '../platfo
 import type { AppStore } from '../store/index.js';
 import { saveAvatarFile } from './avatarFile.js';
 import type { ScreenshotOutcome, UnrecognizedReason } from './scanOutcome.js';
-import { storeRecognition } from './storeRecognition.js';
+import { storeRecognition, type ResultPlace } from './storeRecognition.js';
 
 /** One screenshot to scan, and who hears of it. */
 export interface ScreenshotScan {
   readonly assetId: string;
   readonly trainerLevel: number;
   readonly dispatch: AppStore['dispatch'];
+  /** Where a stored record joins the current results; after the others unless said. */
+  readonly resultPlace?: ResultPlace;
   /** Told once, as soon as the outcome is known: a recognised screenshot's before its picture is written. */
   readonly onOutcome?: (outcome: ScreenshotOutcome) => void;
   /** Told once when the screenshot is done with: a recognised one's after it was stored. */
@@ -50,7 +52,7 @@ export function scanPhotoImage(scan: ScreenshotScan, image: PhotoImage | undefin
     scan.onOutcome?.(outcome);
     saveAvatarFile(record, dataUri, () => {
       if (!goesOn()) return;
-      storeRecognition(scan.dispatch, scan.assetId, image.creationDate, record);
+      storeRecognition(scan.dispatch, scan.assetId, image.creationDate, record, scan.resultPlace);
       scan.onEnd?.(outcome);
     });
   };

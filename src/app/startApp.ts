@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '../store/index.js';
 import { setAppStore } from './appStore.js';
 import { onDeviceReady } from './deviceReady.js';
 import { resetLifecycleFlags } from './lifecycleFlags.js';
+import { followLiveFolderSetting } from './liveFolder.js';
 
 /**
  * The app's load: the one store, then the wait for the platform's ready event. Install the
@@ -13,5 +14,6 @@ export function startApp(): AppStore {
   setAppStore(store);
   platform.lifecycle.onDeviceReady(onDeviceReady);
   resetLifecycleFlags();
+  followLiveFolderSetting(store);
   return store;
 }

@@ -55,6 +55,27 @@ describe('SettingsScreen items', () => {
     expect(showSettings(userAgent).texts()).toEqual(texts);
   });
 
+  test('over the local server the live folder toggle follows the background ones, off at first', () => {
+    const shown = showSettings();
+    const [asked] = ports.photoLibrary.callsOf('screenshotFolder');
+    act(() => asked?.onFolder('/home/player/screenshots'));
+    expect(shown.texts().slice(0, 4)).toEqual([
+      'Scan in Background for 3mins',
+      'Prompt for Delete in Background',
+      'Scan new screenshots as they arrive',
+      'Simple Range Display',
+    ]);
+    const toggle = shown.container.querySelectorAll('#settings-page ion-toggle')[2] as HTMLIonToggleElement;
+    expect(toggle.checked).toBe(false);
+  });
+
+  test('a library kept in the browser offers no live folder toggle', () => {
+    const shown = showSettings(ANDROID);
+    const [asked] = ports.photoLibrary.callsOf('screenshotFolder');
+    act(() => asked?.onFolder(null));
+    expect(shown.texts()).not.toContain('Scan new screenshots as they arrive');
+  });
+
   test('the version row shows the app version once it is known', () => {
     const shown = showSettings();
     expect(shown.texts().at(-1)).toBe('-');

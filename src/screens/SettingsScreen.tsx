@@ -23,8 +23,10 @@ import {
   shareSocialOutline,
   starOutline,
 } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { platformConfig, resetOCRData } from '../app/index.js';
 import { strings } from '../i18n/index.js';
+import { platform } from '../platform/index.js';
 import { setConfigBackgroundDelete, setConfigSimpleRange } from '../store/index.js';
 import { showLanguageOptions } from './languageSheet.js';
 import {
@@ -36,6 +38,7 @@ import {
   showDisclaimer,
   showHelp,
   switchBackgroundScan,
+  switchLiveFolderScan,
 } from './settingsActions.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 
@@ -45,6 +48,7 @@ export function SettingsScreen() {
   const dispatch = useAppDispatch();
   const texts = strings.settings;
   const { isAndroid } = platformConfig();
+  const isFolderLibrary = useIsFolderLibrary();
 
   return (
     <IonPage id="settings-page">
@@ -67,6 +71,13 @@ export function SettingsScreen() {
               text={texts.promptForDelete}
               checked={config.backgroundDelete}
               onChange={(on) => dispatch(setConfigBackgroundDelete(on))}
+            />
+          )}
+          {isFolderLibrary && (
+            <SettingToggle
+              text={texts.liveFolderScan}
+              checked={config.liveFolderScan === true}
+              onChange={(on) => switchLiveFolderScan(dispatch, on)}
             />
           )}
           <SettingToggle
@@ -97,6 +108,21 @@ export function SettingsScreen() {
       </IonContent>
     </IonPage>
   );
+}
+
+/** Whether the library is the local server's folder, which only the server's page has; known a moment after start. */
+function useIsFolderLibrary(): boolean {
+  const [isFolder, setIsFolder] = useState(platform.photoLibrary.isFolder);
+  useEffect(() => {
+    let shown = true;
+    platform.photoLibrary.screenshotFolder((folder) => {
+      if (shown) setIsFolder(folder !== null);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return isFolder;
 }
 
 function SettingToggle({

@@ -1,7 +1,12 @@
 import { feedbackFormUrl, platformConfig } from '../app/index.js';
 import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
-import { setConfigBackgroundScan, setConfigScreenshotPath, type AppAction } from '../store/index.js';
+import {
+  setConfigBackgroundScan,
+  setConfigLiveFolderScan,
+  setConfigScreenshotPath,
+  type AppAction,
+} from '../store/index.js';
 import { shareContent } from './shareContent.js';
 
 const FILE_SCHEME = 'file://';
@@ -19,18 +24,26 @@ export function pickScreenshotFolder(dispatch: (action: AppAction) => void, curr
 }
 
 /**
- * Switching the background scan on asks for notifications there and then: a browser asks only
- * in the player's tap. Without them the scan runs all the same, and the player is told where
- * its results go instead.
+ * Asks for notifications there and then: a browser asks only in the player's tap. Without them
+ * the scan runs all the same, and the player is told where its results go instead.
  */
-export function switchBackgroundScan(dispatch: (action: AppAction) => void, on: boolean): void {
-  dispatch(setConfigBackgroundScan(on));
-  if (!on) return;
+function askForNotifications(texts: { readonly refused: string; readonly unavailable: string }): void {
   platform.notifications.requestPermission((consent) => {
     if (consent === 'granted') return;
-    const texts = strings.settings.notifications;
     platform.dialogs.alert(consent === 'denied' ? texts.refused : texts.unavailable);
   });
+}
+
+/** Switching the background scan on asks for the notifications its results come as. */
+export function switchBackgroundScan(dispatch: (action: AppAction) => void, on: boolean): void {
+  dispatch(setConfigBackgroundScan(on));
+  if (on) askForNotifications(strings.settings.notifications);
+}
+
+/** Switching the live folder scan on asks for the notifications it posts while the app is hidden. */
+export function switchLiveFolderScan(dispatch: (action: AppAction) => void, on: boolean): void {
+  dispatch(setConfigLiveFolderScan(on));
+  if (on) askForNotifications(strings.settings.liveFolderNotifications);
 }
 
 export function shareApp(): void {

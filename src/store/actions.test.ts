@@ -50,11 +50,7 @@ describe('action creators', () => {
     ],
     ['setConfigScreenshotPath', setConfigScreenshotPath('/p'), { type: 'SET_CONFIG_SCREENSHOT_PATH', value: '/p' }],
     ['setConfigSimpleRange', setConfigSimpleRange(false), { type: 'SET_CONFIG_SIMPLE_RANGE', value: false }],
-    [
-      'setConfigLiveFolderScan',
-      setConfigLiveFolderScan(true),
-      { type: 'SET_CONFIG_LIVE_FOLDER_SCAN', value: true },
-    ],
+    ['setConfigLiveFolderScan', setConfigLiveFolderScan(true), { type: 'SET_CONFIG_LIVE_FOLDER_SCAN', value: true }],
     ['incAppCounter', incAppCounter(), { type: 'INC_APP_COUNTER' }],
     ['setRated', setRated(), { type: 'SET_RATED' }],
     ['setAppVersion', setAppVersion('1.2.0'), { type: 'SET_APP_VERSION', version: '1.2.0' }],

@@ -10,21 +10,13 @@ import { libraryOf, writeLibraryFolder } from '../support/e2e/library.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
 import { presentAsAndroidPhone } from '../support/e2e/androidPhone.js';
+import { allowAtPrompt, setPageVisibility } from '../support/e2e/pageLife.js';
 import { recordShownNotifications } from '../support/shownNotifications.js';
 import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 
 function creatureScreen(name: string, level: number): CreatureScreen {
   const { hp, cp } = screenReadings(name, level, [10, 12, 14]);
   return { width: 1080, height: 1920, trainerLevel: 25, level, name, hp, cp, candy: 'Bulbasaur' };
-}
-
-/** Headless Chromium never hides a page, so the test says it is hidden (or shown) the way the browser would. */
-async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 /** The library listings of the page's newest-ids endpoint (each by its count), as the page itself saw them. */
@@ -70,28 +62,6 @@ async function followListings(context: BrowserContext): Promise<ListingLog> {
         check();
       }),
   };
-}
-
-/**
- * Stands in for the browser's notification prompt, which headless Chromium answers with a
- * refusal by itself: the player taps Allow. Returns how many times the app asked.
- */
-async function allowAtPrompt(context: BrowserContext, origin: string): Promise<() => number> {
-  let prompts = 0;
-  await context.exposeBinding('tapAllowAtPrompt', async () => {
-    prompts += 1;
-    await context.grantPermissions(['notifications'], { origin });
-  });
-  await context.addInitScript(() => {
-    if (typeof Notification === 'undefined') return;
-    const ask = Notification.requestPermission.bind(Notification);
-    const page = window as unknown as { tapAllowAtPrompt(): Promise<void> };
-    Notification.requestPermission = async () => {
-      await page.tapAllowAtPrompt();
-      return ask();
-    };
-  });
-  return () => prompts;
 }
 
 /** The trainer level the drawn screens fit, set in an earlier start. */

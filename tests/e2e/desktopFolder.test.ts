@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -7,6 +7,8 @@ import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
 import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
 import { libraryOf } from '../support/e2e/library.js';
+import { allowAtPrompt, setPageVisibility } from '../support/e2e/pageLife.js';
+import { recordShownNotifications } from '../support/shownNotifications.js';
 import { serveFolder } from '../support/staticServer.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
@@ -84,6 +86,59 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on
     await scanner.waitFor();
     expect(outside).toEqual([]);
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  /** The player saves (or the phone syncs) a screenshot into the folder, taken now. */
+  function save(name: string, screen: CreatureScreen) {
+    const path = join(app.libraryFolder, name);
+    writeFileSync(path, renderScreenshotJpeg(screen));
+    utimesSync(path, new Date(), new Date());
+  }
+
+  test('with the live setting on, a screenshot saved into the folder shows as a row by itself; hidden, it is posted too', async () => {
+    const { page, context, outside, pageErrors } = await app.open({ viewport: DESKTOP });
+    const prompts = await allowAtPrompt(context, app.origin);
+    const notices = await recordShownNotifications(context);
+    await page.goto(`${app.origin}/`);
+    const scanner = visiblePage(page, 'scanner-page');
+    await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
+    await expect.poll(async () => (await names(page, 'scanner-page')).length, { timeout: 60_000 }).toBe(1);
+    const [earlier] = await names(page, 'scanner-page');
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const settings = visiblePage(page, 'settings-page');
+    const toggle = settings.locator('ion-toggle', { hasText: 'Scan new screenshots as they arrive' });
+    await expect.poll(() => toggle.getAttribute('aria-checked')).not.toBe('true');
+    await saveScreenState(page, 'desktop-settings-live-folder');
+    // The page listens once the server has answered its event stream.
+    const listening = page.waitForResponse((response) => response.url().endsWith('/api/library/events'));
+    await toggle.click();
+    await listening;
+    expect(prompts()).toBe(1);
+    const storedConfig = () => page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}'));
+    await expect.poll(storedConfig).toMatchObject({ liveFolderScan: true });
+    await page.getByRole('tab', { name: 'Scanner' }).click();
+    await scanner.waitFor();
+
+    save('Live_1.jpg', creature('Rattata'));
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: 30_000 }).toEqual(['Rattata', earlier]);
+    await saveScreenState(page, 'desktop-live-folder-row');
+    expect(notices.shown).toEqual([]);
+
+    await setPageVisibility(page, 'hidden');
+    save('Live_2.jpg', creature('Weedle'));
+    const [notice, ...more] = await notices.until(1, 30_000);
+    expect(more).toEqual([]);
+    expect(notice?.title).toMatch(/^Weedle Lv20 \d+%$/);
+    await setPageVisibility(page, 'visible');
+    await expect.poll(() => names(page, 'scanner-page')).toEqual(['Weedle', 'Rattata', earlier]);
+
+    await page.getByRole('tab', { name: 'History' }).click();
+    // Each screenshot once: the history holds each live one a single time.
+    const live = async () => (await names(page, 'history-page')).filter((name) => ['Weedle', 'Rattata'].includes(name));
+    await expect.poll(async () => (await live()).sort()).toEqual(['Rattata', 'Weedle']);
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
   });
 

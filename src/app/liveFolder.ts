@@ -1,0 +1,57 @@
+import { platform } from '../platform/index.js';
+import { selectLiveFolderScan, selectTrainerLevel, type AppStore } from '../store/index.js';
+import { notifyOutcome } from './backgroundScan.js';
+import { lifecycleFlags } from './lifecycleFlags.js';
+import { fetchAndScan } from './scanService.js';
+
+let stopWatching: (() => void) | undefined;
+
+/** Whether screenshots landing in the library's folder are being scanned (the setting is on over a folder library). */
+export function isLiveFolderOn(): boolean {
+  return stopWatching !== undefined && platform.photoLibrary.isFolder;
+}
+
+/**
+ * Scans one screenshot that landed in the folder as a tapped scan would, with the trainer level
+ * set now; its row goes above the current results. While the app is hidden it is also told as the
+ * background run tells its results.
+ */
+function scanArrival(store: AppStore, assetId: string): void {
+  fetchAndScan({
+    assetId,
+    trainerLevel: selectTrainerLevel(store.getState()),
+    dispatch: store.dispatch,
+    resultPlace: 'first',
+    onEnd: (outcome) => {
+      if (!lifecycleFlags.foreground) notifyOutcome(outcome);
+    },
+  });
+}
+
+/**
+ * Keeps the folder watch in step with the setting for as long as the app runs: each screenshot
+ * the library announces while the setting is on is scanned once. A library that is no folder
+ * announces nothing, so the setting does nothing there.
+ */
+export function followLiveFolderSetting(store: AppStore): void {
+  stopLiveFolder();
+  const follow = () => {
+    const on = selectLiveFolderScan(store.getState());
+    if (on === (stopWatching !== undefined)) return;
+    if (on) {
+      stopWatching = platform.photoLibrary.watchNewScreenshots((ids) => {
+        for (const id of ids) scanArrival(store, id);
+      });
+    } else {
+      stopWatching?.();
+      stopWatching = undefined;
+    }
+  };
+  store.subscribe(follow);
+  follow();
+}
+
+function stopLiveFolder(): void {
+  stopWatching?.();
+  stopWatching = undefined;
+}
