@@ -55,17 +55,17 @@ describe('SettingsScreen items', () => {
     expect(showSettings(userAgent).texts()).toEqual(texts);
   });
 
-  test('over the local server the live folder toggle follows the background ones, off at first', () => {
+  test('over the local server the live folder toggle follows the specified ones, off at first', () => {
     const shown = showSettings();
     const [asked] = ports.photoLibrary.callsOf('screenshotFolder');
     act(() => asked?.onFolder('/home/player/screenshots'));
     expect(shown.texts().slice(0, 4)).toEqual([
       'Scan in Background for 3mins',
       'Prompt for Delete in Background',
-      'Scan new screenshots as they arrive',
       'Simple Range Display',
+      'Scan new screenshots as they arrive',
     ]);
-    const toggle = shown.container.querySelectorAll('#settings-page ion-toggle')[2] as HTMLIonToggleElement;
+    const toggle = shown.container.querySelectorAll('#settings-page ion-toggle')[3] as HTMLIonToggleElement;
     expect(toggle.checked).toBe(false);
   });
 

@@ -73,6 +73,11 @@ export function SettingsScreen() {
               onChange={(on) => dispatch(setConfigBackgroundDelete(on))}
             />
           )}
+          <SettingToggle
+            text={texts.simpleRange}
+            checked={config.simpleRange}
+            onChange={(on) => dispatch(setConfigSimpleRange(on))}
+          />
           {isFolderLibrary && (
             <SettingToggle
               text={texts.liveFolderScan}
@@ -80,11 +85,6 @@ export function SettingsScreen() {
               onChange={(on) => switchLiveFolderScan(dispatch, on)}
             />
           )}
-          <SettingToggle
-            text={texts.simpleRange}
-            checked={config.simpleRange}
-            onChange={(on) => dispatch(setConfigSimpleRange(on))}
-          />
           <TapItem icon={globeOutline} text={texts.switchLanguage} onTap={() => showLanguageOptions(dispatch)} />
           {isAndroid && <TapItem icon={refresh} text={texts.resetOCRData} onTap={resetOCRData} />}
           {isAndroid && (

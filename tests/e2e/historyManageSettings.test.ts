@@ -294,14 +294,16 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
 
     const settings = await openTab(page, 'settings', 'settings-page');
     const items = settings.locator('ion-item');
-    await expect.poll(() => items.count()).toBe(11);
+    // The eleven Android items, and over the local server the live folder toggle after the specified one.
+    await expect.poll(() => items.count()).toBe(12);
     expect(await items.first().textContent()).toBe('Simple Range Display');
+    expect(await items.nth(1).textContent()).toBe('Scan new screenshots as they arrive');
     expect(await settings.getByText('Scan in Background for 3mins').count()).toBe(0);
     await saveScreenState(page, 'settings-android');
 
     const storedConfig = () =>
       page.evaluate(() => JSON.parse(localStorage.getItem('vantorix:config') ?? '{}') as Record<string, unknown>);
-    await settings.locator('ion-toggle').click();
+    await settings.locator('ion-toggle', { hasText: 'Simple Range Display' }).click();
     await expect.poll(async () => (await storedConfig()).simpleRange).toBe(true);
 
     await settings.getByText('Reset OCR Data').click();
