@@ -66,12 +66,18 @@ export function ScannerScreen() {
     return { run, report, scanChosen };
   };
 
-  /** The suggestion's one tap: the level it names, then the same screenshots again. */
+  /**
+   * The suggestion's one tap: the level it names, then the same screenshots again. The tap sits
+   * under the summary, which the new run clears: the page goes up to where the run shows.
+   */
+  const content = useRef<HTMLIonContentElement>(null);
   const scanAgainAt = (level: number) => {
     const request = runShown.request;
     if (request === undefined) return;
     dispatch(setTrainerLevel(level));
     startTap().scanChosen(request.assetIds);
+    const page = content.current;
+    if (typeof page?.scrollToTop === 'function') void page.scrollToTop(300);
   };
 
   // Screenshots dropped into the folder are a run of their own, as if chosen in the picker; they
@@ -115,7 +121,7 @@ export function ScannerScreen() {
           <IonTitle>{strings.title.scanner}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         <IonList>
           <IonItemDivider>
             <IonLabel>{strings.scanner.trainerLevelHeader}</IonLabel>

@@ -190,11 +190,17 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('scan runs on a phone in Ch
         await button.click();
         await expect.poll(level).toBe(suggested);
         await expect.poll(() => countsLine(page).textContent(), { timeout: 120_000 }).toMatch(/^Results: \d+/);
+        // The page went up to where the new run shows, away from the tap under the old summary.
+        await expect
+          .poll(async () => {
+            const top = await topOf(countsLine(page));
+            return top >= 0 && top < PHONE.height;
+          })
+          .toBe(true);
         const after = await names(page);
         expect(after.length).toBeGreaterThan(before.length);
         // At the level that fits the most, nothing better is left to suggest.
         expect(await suggestion.count()).toBe(0);
-        await countsLine(page).scrollIntoViewIfNeeded();
         await saveScreenState(page, 'runs-real-rescanned');
         await context.close();
       } finally {
