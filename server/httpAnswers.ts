@@ -11,15 +11,49 @@ export class RequestRefused extends Error {
   }
 }
 
-export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+/** How long a client may leave an answer unread before it is dropped. */
+export const STALL_MS = 10_000;
+const PIECE_BYTES = 256 * 1024;
+
+/** Whether the client took what was written within `ms`; false when it stopped reading or went away. */
+function drained(response: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const settle = (taken: boolean) => {
+      clearTimeout(timer);
+      response.off('drain', onDrain);
+      response.off('close', onClose);
+      resolve(taken);
+    };
+    const onDrain = () => settle(true);
+    const onClose = () => settle(false);
+    const timer = setTimeout(() => settle(false), ms);
+    response.once('drain', onDrain);
+    response.once('close', onClose);
+  });
+}
+
+/**
+ * Sends the JSON answer piece by piece as the client takes it. A client that stops reading has
+ * its connection dropped after `stallMs`, so no answer stays in memory for as long as it likes.
+ */
+export function sendJson(response: ServerResponse, status: number, body: unknown, stallMs = STALL_MS): void {
+  const bytes = Buffer.from(JSON.stringify(body));
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
-  response.end(text);
+  void (async () => {
+    for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
+      if (response.destroyed) return;
+      if (!response.write(bytes.subarray(at, at + PIECE_BYTES)) && !(await drained(response, stallMs))) {
+        response.destroy();
+        return;
+      }
+    }
+    response.end();
+  })();
 }
 
 const BODY_LIMIT = 1024 * 1024;

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LIBRARY_API_PATH } from '../src/platform/photo-library/libraryApiPath.js';
-import { readBody, readJson, RequestRefused, sendJson } from './httpAnswers.js';
+import { readBody, readJson, RequestRefused, sendJson, STALL_MS } from './httpAnswers.js';
 import { streamArrivals } from './libraryArrivals.js';
 import { UPLOAD_LIMIT } from './libraryUpload.js';
 import type { PhotoLibraryState } from './photoLibraryState.js';
@@ -123,7 +123,7 @@ const ROUTES: Record<string, { changes: boolean; run: Route }> = {
  * off its path go on to `next`. Only this machine's own pages are answered: the Host must be the
  * server's own address, and a request that changes anything must carry the app's own Origin.
  */
-export function libraryApi(library: PhotoLibraryState): Middleware {
+export function libraryApi(library: PhotoLibraryState, { stallMs = STALL_MS }: { stallMs?: number } = {}): Middleware {
   return (request, response, next) => {
     const url = new URL(request.url ?? '/', 'http://host');
     if (url.pathname !== LIBRARY_API_PATH && !url.pathname.startsWith(`${LIBRARY_API_PATH}/`)) return next();
@@ -134,11 +134,11 @@ export function libraryApi(library: PhotoLibraryState): Middleware {
         if (route === undefined) throw new RequestRefused(404, 'no such library request');
         if (!hasOwnOrigin(request, route.changes)) throw new RequestRefused(403, 'foreign origin');
         const answer = await route.run(library, request, url.searchParams, response);
-        if (answer !== ANSWERED) sendJson(response, 200, answer);
+        if (answer !== ANSWERED) sendJson(response, 200, answer, stallMs);
       } catch (error) {
         if (error instanceof RequestRefused)
-          sendJson(response, error.status, { error: error.message, ...error.details });
-        else sendJson(response, 500, { error: error instanceof Error ? error.message : String(error) });
+          sendJson(response, error.status, { error: error.message, ...error.details }, stallMs);
+        else sendJson(response, 500, { error: error instanceof Error ? error.message : String(error) }, stallMs);
       }
     })();
   };

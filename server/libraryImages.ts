@@ -1,7 +1,9 @@
 import { constants, promises as fs } from 'node:fs';
 import sharp from 'sharp';
+import { DECODE_THREADS } from './decodeThreads.js';
 import type { LibraryEntry } from './libraryFolder.js';
 import { isWholeImage } from './screenshotFile.js';
+import { TaskQueue } from './taskQueue.js';
 
 /**
  * One image of an answer: base64 JPEG and its creation date; or, past what one answer may hold,
@@ -19,7 +21,7 @@ const CACHE_BYTES = 48 * 1024 * 1024;
 const MAX_PIXELS = 40_000_000;
 const MAX_FILE_BYTES = 64 * 1024 * 1024;
 /**
- * What the full images of one answer may add up to (as base64): a run of hundreds of screenshots
+ * What the images of one answer may add up to (as base64): a run of hundreds of screenshots
  * would pass what a page, or a JSON text, can hold. The first image always goes whole.
  */
 export const ANSWER_IMAGE_BYTES = 16 * 1024 * 1024;
@@ -96,13 +98,23 @@ export class LibraryImages {
   private readonly thumbnails = new Map<string, Promise<string>>();
   private readonly sizes = new Map<string, number>();
   private cachedBytes = 0;
+  /**
+   * Every file is read and decoded in turn, about one per core: hundreds of requests at once
+   * would otherwise each hold a decoded picture, gigabytes in all.
+   */
+  readonly decoding: TaskQueue;
+
+  constructor(decodeSlots = DECODE_THREADS) {
+    this.decoding = new TaskQueue(decodeSlots);
+  }
 
   /**
-   * The answer for the entries of the ids asked, aligned with them. Full images go whole while
-   * they fit one answer; from the first that does not on, each is answered by its date alone.
+   * The answer for the entries of the ids asked, aligned with them. Images go whole while they
+   * fit one answer; past that, a full image is answered by its date alone from the first that
+   * does not fit on, and a thumbnail (whose size shows only once made) as soon as it does not.
    */
   answerAll(entries: readonly (LibraryEntry | undefined)[], thumbnailSize: number | null): Promise<ImageAnswer[]> {
-    if (thumbnailSize !== null) return Promise.all(entries.map((entry) => this.answer(entry, thumbnailSize)));
+    if (thumbnailSize !== null) return this.thumbnailsWithin(entries, thumbnailSize);
     let room = ANSWER_IMAGE_BYTES;
     let whole = true;
     return Promise.all(
@@ -117,11 +129,27 @@ export class LibraryImages {
     );
   }
 
+  private thumbnailsWithin(entries: readonly (LibraryEntry | undefined)[], size: number): Promise<ImageAnswer[]> {
+    let room = ANSWER_IMAGE_BYTES;
+    return Promise.all(
+      entries.map(async (entry): Promise<ImageAnswer> => {
+        const answer = await this.answer(entry, size);
+        if (!('data' in answer) || answer.data.length <= room) {
+          room -= 'data' in answer ? answer.data.length : 0;
+          return answer;
+        }
+        return { later: true, creationDate: answer.creationDate };
+      }),
+    );
+  }
+
   async answer(entry: LibraryEntry | undefined, thumbnailSize: number | null): Promise<ImageAnswer> {
     if (entry === undefined) return { missing: true };
     try {
-      const data = await withListedFile(entry, (file) =>
-        thumbnailSize === null ? this.full(file) : this.thumbnail(entry, file, thumbnailSize),
+      const data = await this.decoding.run(() =>
+        withListedFile(entry, (file) =>
+          thumbnailSize === null ? this.full(file) : this.thumbnail(entry, file, thumbnailSize),
+        ),
       );
       return { data, creationDate: creationDateOf(entry) };
     } catch {

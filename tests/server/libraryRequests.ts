@@ -30,8 +30,8 @@ export interface RequestOptions {
 }
 
 /** The library middleware alone on a plain Node server, on 127.0.0.1 at a free port. */
-export async function serveLibrary(library: PhotoLibraryState) {
-  const handler = libraryApi(library);
+export async function serveLibrary(library: PhotoLibraryState, options?: Parameters<typeof libraryApi>[1]) {
+  const handler = libraryApi(library, options);
   const server: Server = createServer((request, response) =>
     handler(request, response, () => response.writeHead(404).end()),
   );
@@ -125,6 +125,8 @@ export async function serveLibrary(library: PhotoLibraryState) {
       request.end();
     });
   return {
+    server,
+    port,
     send,
     events,
     newest: async (count = 100) => (await send('GET', `/api/library/newest?count=${count}`)).body.ids as string[],

@@ -47,12 +47,12 @@ const fetchServerImages = async (ids: readonly string[], thumbnailSize: number |
  * Fetches the images the server left for later one at a time as they are read, the next one
  * already on its way, so that no more than two are held at once whatever the length of the run.
  */
-function fetchOneByOne(ids: readonly string[], images: readonly ServerImage[]) {
+function fetchOneByOne(ids: readonly string[], images: readonly ServerImage[], thumbnailSize: number | null) {
   const fetching = new Map<number, Promise<string | undefined>>();
   const start = (i: number) => {
     const id = ids[i];
     if (id === undefined || fetching.has(i)) return;
-    const one = fetchServerImages([id], null).then(
+    const one = fetchServerImages([id], thumbnailSize).then(
       ([image]) => (image && 'data' in image ? image.data : undefined),
       () => undefined,
     );
@@ -111,7 +111,7 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     const answer = ids.length === 0 ? Promise.resolve([]) : fetchServerImages(ids, size);
     answerImages(
       answer.then((images) => {
-        const later = fetchOneByOne(ids, images);
+        const later = fetchOneByOne(ids, images, size);
         return images.map((image, i): PhotoImage => {
           if ('missing' in image) return { creationDate: '' };
           if ('later' in image) return { creationDate: image.creationDate, fetchData: later(i) };
