@@ -3,6 +3,7 @@ import './decodeThreads.js';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEMO_TRAINER_LEVEL, writeDemoLibrary } from './demoLibrary.js';
+import { endOnSignals } from './endOnSignals.js';
 import { DEFAULT_PORT, startAppServer } from './startAppServer.js';
 
 const USAGE = `Usage: npm start -- [--library DIR] [--port N] [--demo]
@@ -57,9 +58,4 @@ console.log(`Vantorix is running at ${server.url}`);
 console.log(`Photo library: ${library}${demo ? ` (demo screens of trainer level ${DEMO_TRAINER_LEVEL})` : ''}`);
 console.log('Press Ctrl+C to stop.');
 
-const stop = async () => {
-  await server.close();
-  process.exit(0);
-};
-process.once('SIGINT', () => void stop());
-process.once('SIGTERM', () => void stop());
+endOnSignals(server);

@@ -1,3 +1,5 @@
+import type { Server, ServerResponse } from 'node:http';
+import type { Http2SecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { build, createServer, type InlineConfig, type LogLevel, preview } from 'vite';
@@ -39,14 +41,60 @@ export async function startAppServer(options: AppServerOptions): Promise<AppServ
   const listen = { host: '127.0.0.1', port, strictPort: false, open: false };
 
   if (options.dev) {
-    const server = await createServer({ ...common, server: listen });
-    await server.listen();
-    return { url: urlOf(server.httpServer?.address()), close: () => server.close() };
+    const server = await withoutViteSignalExit(async () => {
+      const started = await createServer({ ...common, server: listen });
+      await started.listen();
+      return started;
+    });
+    return gracefulServer(server.httpServer, () => server.close());
   }
   const outDir = options.distDir ?? join(PROJECT_ROOT, 'dist');
   if (options.distDir === undefined) await build({ ...common, build: { outDir, emptyOutDir: true } });
-  const server = await preview({ ...common, build: { outDir }, preview: listen });
-  return { url: urlOf(server.httpServer.address()), close: () => server.close() };
+  const server = await withoutViteSignalExit(() => preview({ ...common, build: { outDir }, preview: listen }));
+  return gracefulServer(server.httpServer, () => server.close());
+}
+
+/** How long answers in flight may take to finish when the server closes; past it, connections are cut. */
+const CLOSE_GRACE_MS = 2000;
+
+/**
+ * Vite's servers end the process on SIGTERM at once, with code 143, cutting answers in flight and
+ * before our own cleanup runs: whoever starts the server decides what a signal does (`endOnSignals`).
+ */
+async function withoutViteSignalExit<T>(start: () => Promise<T>): Promise<T> {
+  const before = new Set(process.listeners('SIGTERM'));
+  try {
+    return await start();
+  } finally {
+    for (const listener of process.listeners('SIGTERM')) if (!before.has(listener)) process.off('SIGTERM', listener);
+  }
+}
+
+/** Closing lets the answers in flight finish for a moment, then closes what is still open. */
+function gracefulServer(httpServer: Server | Http2SecureServer | null, close: () => Promise<void>): AppServer {
+  let answering = 0;
+  let idle: (() => void) | undefined;
+  httpServer?.on('request', (_request, response: ServerResponse) => {
+    answering += 1;
+    response.once('close', () => {
+      answering -= 1;
+      if (answering === 0) idle?.();
+    });
+  });
+  const answered = () =>
+    new Promise<void>((resolve) => {
+      if (answering === 0) return resolve();
+      const timer = setTimeout(resolve, CLOSE_GRACE_MS);
+      idle = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  let closing: Promise<void> | undefined;
+  return {
+    url: urlOf(httpServer?.address()),
+    close: () => (closing ??= answered().then(close)),
+  };
 }
 
 function urlOf(address: AddressInfo | string | null | undefined): string {
