@@ -4,7 +4,7 @@ import type { Rgb } from './colors.js';
 import { CandyColor } from './data/candyColors.js';
 import { nameArray } from './data/pokemonData.js';
 import { candyBlockRegion } from './regions.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../platform/image/memory.js';
 
 const WHITE: Rgb = [255, 255, 255];
 const ICON: Rgb = [200, 40, 40];

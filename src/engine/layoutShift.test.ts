@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { locateLayout } from './layoutShift.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../platform/image/memory.js';
 
 const W = 750;
 const H = 1334;

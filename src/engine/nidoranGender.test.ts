@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { isNidoranFemale } from './nidoranGender.js';
 import { genderRegion } from './regions.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../platform/image/memory.js';
 
 // On a 30 x 20 screen the gender region is 10 x 4 = 40 pixels at (10, 5).
 const screen = { widthPixels: 30, heightPixels: 20 };

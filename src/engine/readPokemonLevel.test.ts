@@ -4,7 +4,7 @@ import { readPokemonLevel } from './readPokemonLevel.js';
 import { ScannerUtils } from './scannerUtils.js';
 import { convertLevelToIndex } from './levels.js';
 import { drawLevelArc } from '../../tests/support/drawLevelArc.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../platform/image/memory.js';
 
 const TOP_COLOUR = [120, 190, 140] as const;
 

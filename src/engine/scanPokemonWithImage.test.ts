@@ -12,9 +12,8 @@ import { cpRegion, hpRegion, nameRegion } from './regions.js';
 import { scanPokemonWithImage, scanScreenshot } from './scanPokemonWithImage.js';
 import { scanSettings } from './scanSettings.js';
 import type { ScanReadout } from './scanTools.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 import { sentBlock } from '../../tests/support/sentImage.js';
-import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
+import { MemoryCanvas, MemoryImageCanvas } from '../platform/image/memory.js';
 import { syntheticScreen, type SyntheticScreen } from '../../tests/support/syntheticScreen.js';
 
 let images: MemoryImageCanvas;

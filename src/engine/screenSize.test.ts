@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { measureScreenSize } from './screenSize.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
+import { MemoryCanvas } from '../platform/image/memory.js';
 
 function withBlackRows(rows: number, colour: readonly [number, number, number] = [0, 0, 0]) {
   const canvas = new MemoryCanvas(1080, 1920, [40, 120, 200]);

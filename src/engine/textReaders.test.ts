@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MemoryTextRecognizer, type RecognitionReply } from '../platform/text-recognition/memory.js';
-import { MemoryCanvas } from '../../tests/support/memoryCanvas.js';
 import { sentBlock } from '../../tests/support/sentImage.js';
-import { MemoryImageCanvas } from '../../tests/support/memoryImage.js';
+import { MemoryCanvas, MemoryImageCanvas } from '../platform/image/memory.js';
 import type { Region } from './regions.js';
 import type { ScanTools } from './scanTools.js';
 import { type CpAgain, readCpText, readHpText, readNameText } from './textReaders.js';

@@ -2,7 +2,7 @@ import { convertLevelToIndex } from '../../src/engine/levels.js';
 import { LEVEL_DOT_DIAMETER, levelArcAngles, levelArcCircle } from '../../src/engine/levelArc.js';
 import type { ScreenSize } from '../../src/engine/screenSize.js';
 import type { Rgb } from '../../src/engine/index.js';
-import type { MemoryCanvas } from './memoryCanvas.js';
+import type { MemoryCanvas } from '../../src/platform/image/memory.js';
 
 const WHITE: Rgb = [255, 255, 255];
 

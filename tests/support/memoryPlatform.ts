@@ -13,7 +13,7 @@ import { MemoryKeyValueStorage } from '../../src/platform/storage/memory.js';
 import { MemoryTextRecognizer } from '../../src/platform/text-recognition/memory.js';
 import { MemoryUiLanguage } from '../../src/platform/ui-language/memory.js';
 import { MemoryWindowSize } from '../../src/platform/window-size/memory.js';
-import { MemoryImageCanvas } from './memoryImage.js';
+import { MemoryImageCanvas } from '../../src/platform/image/memory.js';
 
 /** Every port's in-memory implementation, as the test drives them. */
 export interface MemoryPlatform {

@@ -1,5 +1,5 @@
 import type { RecognitionReply } from '../../src/platform/text-recognition/memory.js';
-import { MemoryImageCanvas } from './memoryImage.js';
+import { MemoryImageCanvas } from '../../src/platform/image/memory.js';
 import { screenReadings } from './screenReadings.js';
 import { syntheticScreen } from './syntheticScreen.js';
 

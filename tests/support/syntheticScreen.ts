@@ -2,7 +2,7 @@ import { hexToRgb, type Rgb } from '../../src/engine/index.js';
 import { CandyColor, type CandyFamilyKey } from '../../src/engine/data/candyColors.js';
 import { candyBlockRegion } from '../../src/engine/regions.js';
 import { drawLevelArc } from './drawLevelArc.js';
-import { MemoryCanvas } from './memoryCanvas.js';
+import { MemoryCanvas } from '../../src/platform/image/memory.js';
 
 export interface SyntheticScreen {
   readonly width: number;
