@@ -58,6 +58,11 @@ describe('whatever the file store does, the continuation runs exactly once', () 
     expect(ports.fileStore.writes).toEqual([]);
   });
 
+  test('image text that is not base64 makes no file for a species never pictured', () => {
+    saveAvatarFile(recordOf({ pokemonNumber: 8 }), 'data:image/jpeg;base64,not base64!', () => {});
+    expect(ports.fileStore.files.has('pokemon8Image.jpg')).toBe(false);
+  });
+
   test("image text that is not base64 leaves the species' previous picture", async () => {
     saveAvatarFile(recordOf({ pokemonNumber: 7 }), jpeg(1, 2), () => {});
     saveAvatarFile(recordOf({ pokemonNumber: 7 }), 'data:image/jpeg;base64,not base64!', () => {});
