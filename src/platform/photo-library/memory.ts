@@ -1,3 +1,4 @@
+import { CallRecorder } from '../callRecorder.js';
 import type { DeleteOutcome, PhotoImage, PhotoLibrary, PickedFile } from './PhotoLibrary.js';
 
 /** One call the library received, with the callbacks a test answers it through. */
@@ -39,20 +40,15 @@ export type PhotoLibraryCall =
 export type PhotoLibraryCallKind = PhotoLibraryCall['kind'];
 
 /** Records every call and answers none by itself: the test answers through the recorded callbacks. */
-export class MemoryPhotoLibrary implements PhotoLibrary {
-  readonly calls: PhotoLibraryCall[] = [];
+export class MemoryPhotoLibrary extends CallRecorder<PhotoLibraryCall> implements PhotoLibrary {
   /** A test sets it to stand for a library the player fills by hand. */
   canImport = false;
   /** A test sets it to stand for the local server's folder. */
   isFolder = false;
   private readonly watchers = new Set<(ids: string[]) => void>();
 
-  callsOf<K extends PhotoLibraryCallKind>(kind: K): Extract<PhotoLibraryCall, { kind: K }>[] {
-    return this.calls.filter((call): call is Extract<PhotoLibraryCall, { kind: K }> => call.kind === kind);
-  }
-
   listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
-    this.calls.push({ kind: 'listNewestScreenshots', count, onIds, onFailure });
+    this.record({ kind: 'listNewestScreenshots', count, onIds, onFailure });
   }
 
   fetchImages(
@@ -61,7 +57,7 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     onImages: (images: PhotoImage[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    this.calls.push({ kind: 'fetchImages', ids, thumbnailSize, onImages, onFailure });
+    this.record({ kind: 'fetchImages', ids, thumbnailSize, onImages, onFailure });
   }
 
   deletePhotos(
@@ -69,15 +65,15 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     onSuccess: (outcome: DeleteOutcome) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    this.calls.push({ kind: 'deletePhotos', ids, onSuccess, onFailure });
+    this.record({ kind: 'deletePhotos', ids, onSuccess, onFailure });
   }
 
   setScreenshotFolder(path: string, onSuccess: () => void, onFailure: (reason: string) => void): void {
-    this.calls.push({ kind: 'setScreenshotFolder', path, onSuccess, onFailure });
+    this.record({ kind: 'setScreenshotFolder', path, onSuccess, onFailure });
   }
 
   screenshotFolder(onFolder: (folder: string | null) => void): void {
-    this.calls.push({ kind: 'screenshotFolder', onFolder });
+    this.record({ kind: 'screenshotFolder', onFolder });
   }
 
   importImages(
@@ -85,11 +81,14 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     onImported: (ids: string[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    this.calls.push({ kind: 'importImages', files, onImported, onFailure });
+    // The app imports only into a library the player fills by hand or a folder it copies into.
+    if (!this.canImport && !this.isFolder)
+      throw new Error('not implemented: importImages on a library that takes no imports');
+    this.record({ kind: 'importImages', files, onImported, onFailure });
   }
 
   watchNewScreenshots(onIds: (ids: string[]) => void): () => void {
-    this.calls.push({ kind: 'watchNewScreenshots', onIds });
+    this.record({ kind: 'watchNewScreenshots', onIds });
     const watcher = (ids: string[]) => onIds(ids);
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);

@@ -1,3 +1,4 @@
+import { CallRecorder } from '../callRecorder.js';
 import type { LineImage, RecognitionLanguage, RecognitionOptions, TextRecognizer } from './TextRecognizer.js';
 
 /** How the fake answers one request: with a text, with a failure, or never. */
@@ -5,6 +6,7 @@ export type RecognitionReply = { text: string } | { failure: string } | 'never';
 
 /** One request as the fake saw it; a test may answer it by hand, once. */
 export interface RecognitionRequest {
+  readonly kind: 'recognize';
   readonly index: number;
   readonly image: LineImage;
   readonly language: RecognitionLanguage;
@@ -19,9 +21,9 @@ export interface RecognitionRequest {
  * later (the real engine never answers synchronously). Without a responder, requests stay
  * pending until the test answers them through `requests`, or until the request's time limit.
  */
-export class MemoryTextRecognizer implements TextRecognizer {
-  readonly requests: RecognitionRequest[] = [];
-  readonly languageCalls: { operation: 'load' | 'reset'; language: RecognitionLanguage }[] = [];
+export type LanguageCall = { readonly kind: 'loadLanguage' | 'resetLanguage'; readonly language: RecognitionLanguage };
+
+export class MemoryTextRecognizer extends CallRecorder<RecognitionRequest | LanguageCall> implements TextRecognizer {
   private responder: ((request: RecognitionRequest) => RecognitionReply | undefined) | undefined;
   private languageFailure: string | undefined;
 
@@ -41,6 +43,20 @@ export class MemoryTextRecognizer implements TextRecognizer {
   failLanguageWith(reason: string | undefined): this {
     this.languageFailure = reason;
     return this;
+  }
+
+  /** Every recognition request, in order. */
+  get requests(): RecognitionRequest[] {
+    return this.callsOf('recognize');
+  }
+
+  /** The loads and resets of the language data, in order. */
+  get languageCalls(): { operation: 'load' | 'reset'; language: RecognitionLanguage }[] {
+    return this.calls.flatMap((call) =>
+      call.kind === 'recognize'
+        ? []
+        : [{ operation: call.kind === 'loadLanguage' ? 'load' : 'reset', language: call.language }],
+    );
   }
 
   get pending(): RecognitionRequest[] {
@@ -63,6 +79,7 @@ export class MemoryTextRecognizer implements TextRecognizer {
       deliver();
     };
     const request: RecognitionRequest = {
+      kind: 'recognize',
       index: this.requests.length,
       image,
       language,
@@ -73,7 +90,7 @@ export class MemoryTextRecognizer implements TextRecognizer {
       answer: (text) => once(() => onText(text)),
       fail: (reason) => once(() => onFailure(reason)),
     };
-    this.requests.push(request);
+    this.record(request);
     const { timeLimitMs } = options;
     if (timeLimitMs !== undefined) {
       // Every request is taken up at once here, so its limit counts from the call.
@@ -98,7 +115,7 @@ export class MemoryTextRecognizer implements TextRecognizer {
     onSuccess: () => void,
     onFailure: (reason: string) => void,
   ): void {
-    this.languageCalls.push({ operation, language });
+    this.record({ kind: operation === 'load' ? 'loadLanguage' : 'resetLanguage', language });
     const failure = this.languageFailure;
     setTimeout(() => (failure === undefined ? onSuccess() : onFailure(failure)), 0);
   }
