@@ -1,15 +1,17 @@
 /* The app's service worker: persistent files, notifications, and the built app for offline starts. */
 
-// The list of the built files, written by the build (scripts/appShellPlugin.ts); empty in development.
+// The list of the built files (empty in development) and the names shared with the page, written
+// by the build (scripts/appShellPlugin.ts) from where the page defines them.
 importScripts('app-shell.js');
 
-const shell = self.APP_SHELL ?? { version: 'none', files: [] };
+const shell = self.APP_SHELL;
+const names = shell.names;
 const scope = self.registration.scope;
 const APP_CACHE = `vantorix-app-${shell.version}`;
 const APP_CACHE_PREFIX = 'vantorix-app-';
-// Named as in src/platform/file-store/localFiles.ts, where the page writes these files.
-const LOCAL_FILES_CACHE = 'vantorix-local-files';
-const LOCAL_FILES_URL = new URL('local-files/', scope).href;
+// The page writes these files (src/platform/file-store/localFiles.ts).
+const LOCAL_FILES_CACHE = names.localFilesCache;
+const LOCAL_FILES_URL = new URL(names.localFilesFolder, scope).href;
 const INDEX_URL = new URL('index.html', scope).href;
 const shellUrls = new Set(shell.files.map((file) => new URL(file, scope).href));
 
@@ -83,17 +85,17 @@ self.addEventListener('notificationclick', (event) => {
 });
 
 // Screenshots shared to the installed app (the manifest's share_target) join the library kept in
-// the browser. The names and the id are those of src/platform/photo-library/photoDatabase.ts.
+// the browser (src/platform/photo-library/photoDatabase.ts, whose id this worker gives them too).
 const SHARE_TARGET_URL = new URL('share-target', scope).href;
-const PHOTO_DATABASE = 'vantorix-photo-library';
+const { photoDatabase, photoDatabaseVersion, photosStore, imagesStore } = names;
 
 function openPhotoDatabase() {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(PHOTO_DATABASE, 1);
+    const request = indexedDB.open(photoDatabase, photoDatabaseVersion);
     request.onupgradeneeded = () => {
       const db = request.result;
-      if (!db.objectStoreNames.contains('photos')) db.createObjectStore('photos', { keyPath: 'id' });
-      if (!db.objectStoreNames.contains('images')) db.createObjectStore('images');
+      if (!db.objectStoreNames.contains(photosStore)) db.createObjectStore(photosStore, { keyPath: 'id' });
+      if (!db.objectStoreNames.contains(imagesStore)) db.createObjectStore(imagesStore);
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -118,13 +120,13 @@ async function receiveShared(request) {
     if (images.length > 0) {
       const db = await openPhotoDatabase();
       await new Promise((resolve, reject) => {
-        const transaction = db.transaction(['photos', 'images'], 'readwrite');
+        const transaction = db.transaction([photosStore, imagesStore], 'readwrite');
         for (const file of images) {
-          const id = `${file.lastModified}-${file.size}-${file.name}`;
+          const id = shell.photoIdOf(file);
           transaction
-            .objectStore('photos')
+            .objectStore(photosStore)
             .put({ id, name: file.name, type: file.type, lastModified: file.lastModified });
-          transaction.objectStore('images').put(file, id);
+          transaction.objectStore(imagesStore).put(file, id);
         }
         transaction.oncomplete = resolve;
         transaction.onerror = () => reject(transaction.error);

@@ -2,6 +2,14 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { LOCAL_FILES_CACHE, LOCAL_FILES_FOLDER } from '../src/platform/file-store/localFiles.js';
+import {
+  IMAGES_STORE,
+  PHOTO_DATABASE,
+  PHOTO_DATABASE_VERSION,
+  PHOTOS_STORE,
+  photoIdOf,
+} from '../src/platform/photo-library/photoDatabase.js';
 
 /** The script the service worker imports: the built files to keep for offline starts, and their version. */
 export const APP_SHELL_SCRIPT = 'app-shell.js';
@@ -21,15 +29,28 @@ function filesUnder(folder: string): string[] {
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
+/** The names the worker shares with the page, from the one place each is defined. */
+const SHARED_NAMES = {
+  localFilesCache: LOCAL_FILES_CACHE,
+  localFilesFolder: LOCAL_FILES_FOLDER,
+  photoDatabase: PHOTO_DATABASE,
+  photoDatabaseVersion: PHOTO_DATABASE_VERSION,
+  photosStore: PHOTOS_STORE,
+  imagesStore: IMAGES_STORE,
+};
+
 function shellScript(version: string, files: readonly string[]): string {
-  return `self.APP_SHELL = ${JSON.stringify({ version, files })};\n`;
+  // The id of a shared file is the library's own function, written out as its source.
+  const shell = `self.APP_SHELL = ${JSON.stringify({ version, files, names: SHARED_NAMES })};\n`;
+  return `${shell}self.APP_SHELL.photoIdOf = ${photoIdOf.toString()};\n`;
 }
 
 /**
  * Writes the list of every built file (the bundle, the text-recognition files, the public
  * folder) for the service worker, with a version that changes whenever any file does, so an
- * installed app starts offline and picks up a new build. Also gives the build the app's
- * version from package.json. In development the list is empty: nothing is kept.
+ * installed app starts offline and picks up a new build, and the cache and database names
+ * the worker shares with the page. Also gives the build the app's version from package.json.
+ * In development the list is empty: nothing is kept.
  */
 export function appShell(): Plugin {
   let base = '/';

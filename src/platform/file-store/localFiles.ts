@@ -1,6 +1,6 @@
 /**
  * Where the persistent files live: Cache Storage under this cache name, served by the app's
- * service worker (public/sw.js, which names both the same way) under this folder of the base URL.
+ * service worker (public/sw.js, which the build hands both names) under this folder of the base URL.
  */
 export const LOCAL_FILES_FOLDER = 'local-files/';
 export const LOCAL_FILES_CACHE = 'vantorix-local-files';

@@ -1,6 +1,6 @@
 /**
  * The IndexedDB database of the library kept in the browser. public/sw.js writes shared
- * screenshots into the same database with the same names: change them together.
+ * screenshots into the same database: the build hands it these names (scripts/appShellPlugin.ts).
  */
 export const PHOTO_DATABASE = 'vantorix-photo-library';
 export const PHOTO_DATABASE_VERSION = 1;
