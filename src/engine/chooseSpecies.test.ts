@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ivCalculator } from './calculator.js';
 import { screenReadings, speciesIndex } from '../../tests/support/screenReadings.js';
 import { levenshteinDistance } from './levenshtein.js';
-import { chooseSpecies, correctEvolution, matchPokemonName } from './chooseSpecies.js';
+import { chooseSpecies, correctEvolution, matchPokemonName, speciesChoice } from './chooseSpecies.js';
 
 const index = speciesIndex;
 const shown = screenReadings;
@@ -78,6 +78,42 @@ describe('chooseSpecies', () => {
   test('a nickname with Bulbasaur candy and a Venusaur reading gives Venusaur', () => {
     const venusaur = shown('Venusaur', 25, [10, 12, 8]);
     expect(chooseSpecies({ name: 'Snowlick', candyPokemonIndex: 0, ...venusaur }, 25)).toBe(index('Venusaur'));
+  });
+
+  test('a nickname near a species without base stats does not outvote the candy', () => {
+    // "Queenie" is 3 edits from Steenee, which no creature of the game can be.
+    const nidoqueen = shown('Nidoqueen', 25, [8, 9, 10]);
+    const readings = { name: 'Queenie', candyPokemonIndex: index('Nidoran♀'), ...nidoqueen };
+    expect(chooseSpecies(readings, 25)).toBe(index('Nidoqueen'));
+    expect(chooseSpecies({ ...readings, candyPokemonIndex: undefined }, 25)).toBe(index('Steenee'));
+    // An exact name of such a species still stands.
+    expect(chooseSpecies({ ...readings, name: 'Steenee' }, 25)).toBe(index('Steenee'));
+  });
+
+  test('a name too far from every species is matched among the candy family before its first stage', () => {
+    // 4 edits from "Pidgey" is too far for its 6 letters; within half of the 9 of "Pidgeotto".
+    // A CP just below the lowest Pidgeotto can have fits nothing, nor does the bounds correction reach it.
+    const pidgeotto = shown('Pidgeotto', 20, [0, 0, 0]);
+    const readings = { name: 'PidgeXXXX', candyPokemonIndex: index('Pidgey'), hp: pidgeotto.hp, cp: pidgeotto.cp - 1 };
+    expect(chooseSpecies(readings, 20)).toBe(index('Pidgeotto'));
+    expect(chooseSpecies({ ...readings, name: 'Snowlick' }, 20)).toBe(index('Pidgey'));
+  });
+
+  test('by the candy, with no family member fitting, the family bounds alone correct', () => {
+    const venusaur = shown('Venusaur', 30, [15, 15, 15]);
+    const readings = { name: 'Snowlick', candyPokemonIndex: index('Bulbasaur'), hp: venusaur.hp, cp: venusaur.cp + 1 };
+    expect(correctEvolution(index('Bulbasaur'), 30, readings.hp, readings.cp)).toBe(index('Bulbasaur'));
+    expect(chooseSpecies(readings, 30)).toBe(index('Venusaur'));
+    // A name read right keeps its species.
+    expect(chooseSpecies({ ...readings, name: 'Bulbasaur' }, 30)).toBe(index('Bulbasaur'));
+  });
+
+  test('a name too far with no candy is a guess, which stands only where it fits', () => {
+    const muk = shown('Muk', 20, [5, 5, 5]);
+    const choice = speciesChoice({ name: 'Bob', candyPokemonIndex: undefined, ...muk });
+    expect([choice.guess, choice.at(20), choice.fitsAt(20)]).toEqual([true, index('Muk'), true]);
+    expect(speciesChoice({ name: 'Bob', candyPokemonIndex: index('Pidgey'), ...muk }).guess).toBe(false);
+    expect(speciesChoice({ name: 'Muk', candyPokemonIndex: undefined, ...muk }).guess).toBe(false);
   });
 
   test('a correctly read name and reading stays', () => {

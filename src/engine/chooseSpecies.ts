@@ -1,6 +1,8 @@
 import { ivCalculator } from './calculator.js';
 import { frenchNameArray, germanNameArray } from './data/latinNames.js';
 import { PokemonRecord, type Reading } from './PokemonRecord.js';
+import { SPECIES_WITH_STATS } from './data/pokemonData.js';
+import { familyOf } from './families.js';
 import { ScannerUtils } from './scannerUtils.js';
 
 export interface NameMatch {
@@ -88,15 +90,60 @@ export function correctEvolution(index: number, level: number, hp: Reading, cp: 
   return corrected;
 }
 
-/** The species the name tells, or the candy where the name is too far from every species: no level needed. */
-function speciesByNameOrCandy(readings: ScanReadings): number {
+/** Where the species before the evolution correction came from. */
+interface Named {
+  readonly species: number;
+  readonly byCandy: boolean;
+  /** A name too far from every species, with no candy: the closest name is a guess. */
+  readonly guess: boolean;
+}
+
+/**
+ * The family member whose name the recognised one is a misreading of: a nickname too far from
+ * every species may still be one of its own family's names, misread ("Venusuar").
+ */
+function familyMemberNamed(candy: number, name: string): number | undefined {
+  let best: { member: number; distance: number } | undefined;
+  for (const member of familyOf(candy)) {
+    const memberName = ivCalculator.pokedex[member]?.name ?? '';
+    const distance = nameDistance(memberName, name);
+    if (!tooFar(distance, memberName) && (best === undefined || distance < best.distance)) best = { member, distance };
+  }
+  return best?.member;
+}
+
+/**
+ * The species the name tells, or the candy: the candy where the name is too far from every
+ * species, and also where the name is only near a species without base stats, which no creature
+ * of the game can be ("Queenie" is 3 edits from Steenee). The candy gives the member of its
+ * family that the name is near, else its own species. Neither: the closest name, as a guess.
+ */
+function speciesByNameOrCandy(readings: ScanReadings): Named {
   const { pokeNumber, bestMatch, matchedName } = matchPokemonName(readings.name);
   const candy = readings.candyPokemonIndex;
-  return candy !== undefined && tooFar(bestMatch, matchedName) ? candy : pokeNumber;
+  const nameFar = tooFar(bestMatch, matchedName);
+  const nameOutvoted = candy !== undefined && bestMatch > 0 && pokeNumber >= SPECIES_WITH_STATS;
+  if (!nameFar && !nameOutvoted) return { species: pokeNumber, byCandy: false, guess: false };
+  if (candy === undefined) return { species: pokeNumber, byCandy: false, guess: true };
+  return { species: familyMemberNamed(candy, readings.name) ?? candy, byCandy: true, guess: false };
+}
+
+/**
+ * The correction the game's family bounds alone give: the last evolved member whose lowest CP
+ * and highest HP at the level admit the readings.
+ */
+function boundsCorrection(index: number, level: number, hp: number, cp: number): number {
+  let corrected = index;
+  for (const boundary of ivCalculator.getEvolutionBoundary(index, level)) {
+    if (cp >= boundary.cpMin && hp <= boundary.hpMax) corrected = boundary.pokemonIndex;
+  }
+  return corrected;
 }
 
 /** The species choice of one screenshot's readings, at any level the arc may read. */
 export interface SpeciesChoice {
+  /** Neither the name nor the candy told the species: the closest name stands only where it fits. */
+  readonly guess: boolean;
   /** The species at the level: the evolution correction needs it. */
   at(level: number): number;
   /** Whether the species at the level fits some IV combination of the readings. */
@@ -105,20 +152,28 @@ export interface SpeciesChoice {
 
 /**
  * The species of a scan: the closest name, unless it is more edits away than half the matched
- * name's length and the candy told the family; then the evolution correction at the level.
- * The name is matched once, however many levels are asked.
+ * name's length and the candy told the family; then the evolution correction at the level. A
+ * species the candy gave, of whose family no member fits the readings, takes the correction of
+ * the family bounds alone. The name is matched once, however many levels are asked.
  */
 export function speciesChoice(readings: ScanReadings): SpeciesChoice {
   const named = speciesByNameOrCandy(readings);
   const { hp, cp } = readings;
   const fitting = new Map<number, boolean>();
-  const at = (level: number) => correctEvolution(named, level, hp, cp);
+  const fitsAs = (species: number, level: number) =>
+    hp !== null && cp !== null && fits(species, Math.max(level, 1), hp, cp);
+  const at = (level: number) => {
+    const corrected = correctEvolution(named.species, level, hp, cp);
+    if (!named.byCandy || hp === null || cp === null || fitsAs(corrected, level)) return corrected;
+    return boundsCorrection(named.species, level, hp, cp);
+  };
   return {
+    guess: named.guess,
     at,
     fitsAt(level) {
       let fit = fitting.get(level);
       if (fit === undefined) {
-        fit = hp !== null && cp !== null && fits(at(level), Math.max(level, 1), hp, cp);
+        fit = fitsAs(at(level), level);
         fitting.set(level, fit);
       }
       return fit;

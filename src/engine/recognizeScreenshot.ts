@@ -1,6 +1,6 @@
 import { answerOnce, type Canvas } from '../platform/index.js';
 import { readCandyFamily } from './candyReader.js';
-import type { ReaderFailure } from './failures.js';
+import type { ReaderFailure, RecognitionFailure } from './failures.js';
 import type { Reading } from './PokemonRecord.js';
 import { levelArcOf, levelsByTrainerLevel, readLevelOnArc } from './readPokemonLevel.js';
 import { ScannerUtils } from './scannerUtils.js';
@@ -22,7 +22,9 @@ export type RecognitionSuccess = (
 /**
  * Reads one screenshot whose level arc has just been laid out: the level first, in the same
  * uninterrupted stretch as the layout, then the four readers side by side. The first reader
- * to fail decides the outcome; answers that come after it are ignored. Either answer carries
+ * to fail decides the outcome; answers that come after it are ignored. Readings whose name is
+ * too far from every species, with no candy to tell the family, fail with "species error" unless
+ * the closest name fits them. Either answer carries
  * what had been read by then.
  */
 export function recognizeScreenshot(
@@ -32,7 +34,7 @@ export function recognizeScreenshot(
   canvas: Canvas,
   devicePixelRatio: number,
   onSuccess: RecognitionSuccess,
-  onFailure: (reason: ReaderFailure, readout: ScanReadout) => void,
+  onFailure: (reason: RecognitionFailure, readout: ScanReadout) => void,
   onFinished: () => void = () => undefined,
 ): void {
   const arc = levelArcOf(canvas, screen, devicePixelRatio);
@@ -55,9 +57,13 @@ export function recognizeScreenshot(
   const fail = once(onFailure);
   const answer = () => {
     const choice = speciesChoice(readings);
-    const species = choice.at(level);
+    if (choice.guess && !choice.fitsAt(level)) {
+      readout.fittingTrainerLevels = [];
+      // Inside the join's one answer, which `fail` would count as a second.
+      return onFailure('species error', { ...readout });
+    }
     readout.fittingTrainerLevels = fittingTrainerLevels(choice, levelsRead());
-    onSuccess(species, readings.hp, readings.cp, Math.max(level, 1), trainerLevel, { ...readout });
+    onSuccess(choice.at(level), readings.hp, readings.cp, Math.max(level, 1), trainerLevel, { ...readout });
   };
   // A CP above any its family can show was misread without the label (a first digit whose foot is
   // covered read as another, a stray one before it): the line is read again, the number framed on

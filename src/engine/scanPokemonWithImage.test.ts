@@ -365,6 +365,32 @@ describe('what a scan read travels with its answer', () => {
   });
 });
 
+describe('a name that tells no species', () => {
+  test('without a candy, readings the closest name does not fit fail with "species error"', async () => {
+    recognizer.replyInOrder(...texts('Bob', 'HP 400/400', 'cr10'));
+    const result = scan(20, screenshot());
+    await result.done;
+    expect(result).toMatchObject({ errors: ['species error'], records: [] });
+    expect(result.readouts[0]).toMatchObject({ name: 'Bob', hp: 400, cp: 10, fittingTrainerLevels: [] });
+  });
+
+  test('without a candy, readings the closest name fits keep it', async () => {
+    const muk = shown('Muk', 10, [5, 5, 5]);
+    recognizer.replyInOrder(...texts('Bob', `HP ${muk.hp}/${muk.hp}`, `cr${muk.cp}`));
+    const result = scan(20, screenshot());
+    await result.done;
+    expect(result.records[0]).toMatchObject({ pokemonNumber: 88, cp: muk.cp });
+    expect(result.records[0]?.count).toBeGreaterThan(0);
+  });
+
+  test('with a candy, the candy tells the species', async () => {
+    recognizer.replyInOrder(...texts('Bob', 'HP 400/400', 'cr10'));
+    const result = scan(20, screenshot({ candy: 'Snorlax' }));
+    await result.done;
+    expect(result.records[0]).toMatchObject({ pokemonNumber: 142, count: 0 });
+  });
+});
+
 describe('the trainer levels a screenshot fits', () => {
   test.each<[string, number, number, number, [number, number, number]]>([
     ['Pidgey', 20, 10, 25, [10, 4, 12]],

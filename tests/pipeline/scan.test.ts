@@ -244,6 +244,17 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       name: 'Snowlick',
       candy: 'Snorlax',
     },
+    // "Queenie" is 3 edits from Steenee, a species without base stats: the candy names the family.
+    {
+      title: 'a nickname near a species without base stats, by its candy',
+      size: [1080, 1920],
+      trainerLevel: 30,
+      level: 27,
+      species: 'Nidoqueen',
+      ivs: [9, 12, 6],
+      name: 'Queenie',
+      candy: 'Nidoran♀',
+    },
     {
       title: 'a nickname, by its candy and evolution',
       size: [1080, 1920],
