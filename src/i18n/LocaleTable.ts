@@ -97,6 +97,7 @@ export interface LocaleTable {
       readonly imageError: string;
       readonly noImage: string;
       readonly levelRefused: string;
+      readonly speciesError: string;
     };
     readonly error: {
       readonly noPermission: string;

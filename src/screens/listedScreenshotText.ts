@@ -17,6 +17,7 @@ const REASON_KEYS: Record<UnrecognizedReason, ReasonKey> = {
   'image error': 'imageError',
   'no image': 'noImage',
   'trainer level refused': 'levelRefused',
+  'species error': 'speciesError',
 };
 
 /**

@@ -24,6 +24,7 @@ export const LATER_TEXTS = [
   'scanner.reason.imageError',
   'scanner.reason.noImage',
   'scanner.reason.levelRefused',
+  'scanner.reason.speciesError',
 ] as const;
 
 const later: ReadonlySet<string> = new Set(LATER_TEXTS);

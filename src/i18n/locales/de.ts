@@ -85,6 +85,7 @@ export const de = {
       imageError: 'Das Bild war nicht lesbar.',
       noImage: 'Die Mediathek gab kein Bild.',
       levelRefused: 'Das Trainerlevel wurde abgelehnt.',
+      speciesError: 'Kein Pokémon passt zum Namen, und das Bonbon nennt keines.',
     },
     error: {
       noPermission:

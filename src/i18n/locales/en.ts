@@ -88,6 +88,7 @@ export const en = {
       imageError: 'The image could not be read.',
       noImage: 'The photo library gave no image.',
       levelRefused: 'The trainer level was refused.',
+      speciesError: 'No species matches the name, and the candy tells none.',
     },
     error: {
       noPermission: 'No permission for running app. Restart app and grant the permission to proceed.',

@@ -83,6 +83,7 @@ export const es = {
       imageError: 'No se pudo leer la imagen.',
       noImage: 'La fototeca no dio ninguna imagen.',
       levelRefused: 'El nivel de entrenador no es válido.',
+      speciesError: 'Ningún Pokémon coincide con el nombre y el caramelo no indica ninguno.',
     },
     error: {
       noPermission: 'La aplicación no tiene permiso. Reiníciala y concede el permiso para continuar.',

@@ -85,6 +85,7 @@ export const fr = {
       imageError: "L'image n'a pas pu être lue.",
       noImage: "La photothèque n'a donné aucune image.",
       levelRefused: 'Le niveau de dresseur a été refusé.',
+      speciesError: "Aucun Pokémon ne correspond au nom, et le bonbon n'en indique aucun.",
     },
     error: {
       noPermission: "L'application n'a pas l'autorisation. Redémarrez-la et accordez l'autorisation pour continuer.",

@@ -84,6 +84,7 @@ export const zhHK = {
       imageError: '未能讀取圖像。',
       noImage: '相簿沒有提供圖像。',
       levelRefused: '訓練員等級無效。',
+      speciesError: '名稱不符合任何寵物小精靈，糖果也未能指出。',
     },
     error: {
       noPermission: '權根不足，請重新開啟Vantorix，重新授權後再繼續使用。',
