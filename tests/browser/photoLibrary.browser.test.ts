@@ -99,6 +99,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     await page.locator('#status', { hasText: 'loaded' }).waitFor();
     expect(await page.evaluate(() => window.photoLibrary.newest(10))).toEqual(expected.slice(1));
     expect(await page.evaluate(() => window.photoLibrary.setFolder('/somewhere'))).toBe('this library has no folders');
+    expect(await page.evaluate(() => window.photoLibrary.folder())).toBeNull();
     expect(outside).toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -139,6 +140,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     test('it lists, shows and deletes the files of the folder, and takes no imports', async () => {
       const { page, context, outside, pageErrors } = await open(server?.url.slice(0, -1) ?? '');
       expect(await page.evaluate(() => window.photoLibrary.ready)).toBe(false);
+      expect(await page.evaluate(() => window.photoLibrary.folder())).toBe(library);
       expect(await page.evaluate(() => window.photoLibrary.newest(300))).toEqual([
         'Screenshot_2.png',
         'Screenshot_1.jpg',

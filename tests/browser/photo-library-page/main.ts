@@ -34,6 +34,8 @@ const photoLibrary = {
         (reason) => resolve(reason),
       ),
     ),
+  /** The folder the library reads, or null for one without a folder. */
+  folder: () => new Promise<string | null>((resolve) => library.screenshotFolder(resolve)),
   /** The size of a base64 JPEG as the browser decodes it. */
   sizeOf: async (data: string) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${data}`)).blob());
