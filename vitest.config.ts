@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     // The text recognizer's core writes diagnostics past the console capture; drop those lines.
-    setupFiles: ['tests/support/quietRecognizer.ts'],
+    setupFiles: ['tests/support/quietRecognizer.ts', 'tests/support/screenTestBounds.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // What a browser test polls for (a notification, a redrawn row) can take seconds while the
