@@ -1,15 +1,13 @@
 // What the first screen loads: the production build opened in Chromium, every file the page asked
 // for before its first page was shown, each counted gzipped (as a server that compresses sends
 // it), beside the whole build's scripts.
-import { readdirSync, readFileSync, rmSync, mkdtempSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startAppServer } from '../server/startAppServer.js';
-import { chromiumPath, launchChromium, openAppPage } from '../tests/support/chromium.js';
+import { chromiumPath, openAppPage } from '../tests/support/chromium.js';
 import { libraryOf, writeLibraryFolder } from '../tests/support/e2e/library.js';
-import { buildProductionApp } from '../tests/support/e2e/productionBuild.js';
 import { reportFigure } from './goals.js';
+import { servedInChromium } from './screens.js';
 
 const gzippedBytes = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
@@ -26,19 +24,8 @@ export async function benchFirstLoad(): Promise<void> {
     console.log('\nFirst load in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
     return;
   }
-  const distDir = mkdtempSync(join(tmpdir(), 'vantorix-bench-build-'));
   const library = writeLibraryFolder(libraryOf(0, () => Buffer.alloc(0)));
-  await buildProductionApp(distDir);
-  const server = await startAppServer({
-    library: library.folder,
-    port: 0,
-    distDir,
-    trash: 'library',
-    logLevel: 'error',
-  });
-  const browser = await launchChromium();
-  const origin = server.url.replace(/\/$/, '');
-  try {
+  await servedInChromium(library, async (origin, browser, distDir) => {
     const { page, context } = await openAppPage(browser, origin);
     // The moment the first page is shown, as the app itself learns it.
     await context.addInitScript(() => {
@@ -70,10 +57,5 @@ export async function benchFirstLoad(): Promise<void> {
       `  files asked for before the first page shows   ${kb(firstLoad)}  (${own.length} files: page, scripts, styles)`,
     );
     console.log(`  every script of the build, for comparison     ${kb(allScripts)}  (${scripts.length} files)`);
-  } finally {
-    await browser.close();
-    await server.close();
-    library.remove();
-    rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }

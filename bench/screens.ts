@@ -150,7 +150,7 @@ export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 /** The production build served over the library folder and opened in Chromium for `use`; all removed after. */
 export async function servedInChromium(
   library: { readonly folder: string; remove(): void },
-  use: (origin: string, browser: Browser) => Promise<void>,
+  use: (origin: string, browser: Browser, distDir: string) => Promise<void>,
 ): Promise<void> {
   const distDir = await productionBuild();
   const server = await startAppServer({
@@ -162,7 +162,7 @@ export async function servedInChromium(
   });
   const browser = await launchChromium();
   try {
-    await use(server.url.replace(/\/$/, ''), browser);
+    await use(server.url.replace(/\/$/, ''), browser, distDir);
   } finally {
     await browser.close();
     await server.close();

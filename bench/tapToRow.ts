@@ -1,17 +1,13 @@
 // "Use Last Screenshot" tapped to its row painted, in Chromium on the production build, with a
 // history of 5 and of 5,000 entries in the page's storage: a stored scan must not cost more
 // with a long history.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { startAppServer } from '../server/startAppServer.js';
-import { chromiumPath, launchChromium, openAppPage } from '../tests/support/chromium.js';
+import { chromiumPath, openAppPage } from '../tests/support/chromium.js';
 import { libraryOf, writeLibraryFolder } from '../tests/support/e2e/library.js';
-import { buildProductionApp } from '../tests/support/e2e/productionBuild.js';
 import { recordOf } from '../tests/support/recordOf.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
 import { reportFigure } from './goals.js';
+import { servedInChromium } from './screens.js';
 import { median } from './timing.js';
 
 const TAPS = 7;
@@ -76,18 +72,7 @@ export async function benchTapToRow(): Promise<void> {
   const library = writeLibraryFolder(
     libraryOf(1, () => ({ ...screen, ...screenReadings('Pidgey', 20, [10, 12, 14]) })),
   );
-  const distDir = mkdtempSync(join(tmpdir(), 'vantorix-bench-build-'));
-  await buildProductionApp(distDir);
-  const server = await startAppServer({
-    library: library.folder,
-    port: 0,
-    distDir,
-    trash: 'library',
-    logLevel: 'error',
-  });
-  const browser = await launchChromium();
-  const origin = server.url.replace(/\/$/, '');
-  try {
+  await servedInChromium(library, async (origin, browser) => {
     const short = await medianTapToRow(browser, origin, 5);
     const long = await medianTapToRow(browser, origin, 5000);
     reportFigure('tapToRowMs', short);
@@ -95,10 +80,5 @@ export async function benchTapToRow(): Promise<void> {
     console.log(`\nUse Last Screenshot tapped to its row painted (Chromium, production build, median of ${TAPS})`);
     console.log(`  history of 5 entries                          ${short.toFixed(0)} ms`);
     console.log(`  history of 5,000 entries                      ${long.toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    await server.close();
-    library.remove();
-    rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }
