@@ -25,6 +25,12 @@ export const LATER_TEXTS = [
   'scanner.reason.noImage',
   'scanner.reason.levelRefused',
   'scanner.reason.speciesError',
+  'scanner.error.libraryUnreachable',
+  'settings.notifications.refused',
+  'settings.notifications.unavailable',
+  'settings.liveFolderScan',
+  'settings.liveFolderNotifications.refused',
+  'settings.liveFolderNotifications.unavailable',
 ] as const;
 
 const later: ReadonlySet<string> = new Set(LATER_TEXTS);

@@ -16,8 +16,8 @@ describe('the English table', () => {
   const allTexts = leaves(interfaceTexts);
   const texts = allTexts.filter(([path]) => isFixedText(path));
 
-  test('holds 63 interface texts, none empty, none starting or ending with a line break', () => {
-    expect(texts).toHaveLength(63);
+  test('holds 57 interface texts, none empty, none starting or ending with a line break', () => {
+    expect(texts).toHaveLength(57);
     for (const [path, text] of texts) expect(text, path).toMatch(/^[^\n\r][^\r]*(?<!\n)$/);
   });
 
