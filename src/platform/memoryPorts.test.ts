@@ -3,10 +3,12 @@ import { MemoryAdNetwork } from './ads/memory.js';
 import { MemoryBackgroundTask } from './background-task/memory.js';
 import { CallRecorder } from './callRecorder.js';
 import { MemoryDialogs } from './dialogs/memory.js';
+import { MemoryFileStore } from './file-store/memory.js';
 import { MemoryLinkOpener } from './links/memory.js';
 import { MemoryNotifications } from './notifications/memory.js';
 import { MemoryPhotoLibrary } from './photo-library/memory.js';
 import { MemoryShareSheet } from './share/memory.js';
+import { MemoryKeyValueStorage } from './storage/memory.js';
 import { MemoryTextRecognizer } from './text-recognition/memory.js';
 
 const line = { width: 1, height: 1, data: new Uint8Array([0]) } as never;
@@ -28,6 +30,26 @@ describe('every memory port that takes calls records them the one way', () => {
       () => new MemoryPhotoLibrary(),
       (library: MemoryPhotoLibrary) => library.listNewestScreenshots(1),
       'listNewestScreenshots',
+    ],
+    [
+      'file store',
+      () => new MemoryFileStore(),
+      (store: MemoryFileStore) =>
+        store.requestPersistentStore(
+          () => {},
+          () => {},
+        ),
+      'requestPersistentStore',
+    ],
+    [
+      'key-value storage',
+      () => new MemoryKeyValueStorage(),
+      (s: MemoryKeyValueStorage) =>
+        s.keys(
+          () => {},
+          () => {},
+        ),
+      'keys',
     ],
     [
       'share sheet',

@@ -1,3 +1,4 @@
+import { CallRecorder } from '../callRecorder.js';
 import type { FileStore, GetFileOptions, StoreFile, StoreFileWriter, StoreFolder } from './FileStore.js';
 import { WriteRevisions } from './localFiles.js';
 
@@ -14,11 +15,18 @@ export interface HeldWrite {
   fail(reason: string): void;
 }
 
+/** One step of the store's sequence, as the app asked for it. */
+export type FileStoreCall =
+  | { readonly kind: 'requestPersistentStore' }
+  | { readonly kind: 'getFile'; readonly name: string; readonly options: GetFileOptions }
+  | { readonly kind: 'createWriter'; readonly name: string }
+  | { readonly kind: 'write'; readonly name: string; readonly data: Blob };
+
 /**
  * A file store in a map, for tests. Answers within the call, except writes that a test
  * holds to end them in an order of its choosing; a failing step fails as the real store does.
  */
-export class MemoryFileStore implements FileStore {
+export class MemoryFileStore extends CallRecorder<FileStoreCall> implements FileStore {
   readonly rootUrl = 'memory-files/';
   readonly files = new Map<string, Blob>();
   /** Every write that ended well, in the order they ended. */
@@ -34,6 +42,7 @@ export class MemoryFileStore implements FileStore {
   }
 
   requestPersistentStore(onRoot: (root: StoreFolder) => void, onFailure: (reason: string) => void): void {
+    this.record({ kind: 'requestPersistentStore' });
     if (this.failingStep === 'store') onFailure('no persistent store');
     else onRoot({ getFile: (...args) => this.getFile(...args) });
   }
@@ -44,6 +53,7 @@ export class MemoryFileStore implements FileStore {
     onFile: (file: StoreFile) => void,
     onFailure: (reason: string) => void,
   ): void {
+    this.record({ kind: 'getFile', name, options });
     if (this.failingStep === 'getFile') return onFailure(`${name} cannot be opened`);
     const exists = this.files.has(name);
     if (!exists && !options.create) return onFailure(`${name} does not exist`);
@@ -57,11 +67,13 @@ export class MemoryFileStore implements FileStore {
     onWriter: (writer: StoreFileWriter) => void,
     onFailure: (reason: string) => void,
   ): void {
+    this.record({ kind: 'createWriter', name });
     if (this.failingStep === 'createWriter') return onFailure(`no writer for ${name}`);
     onWriter({ write: (data, onError, onEnd) => this.write(name, data, onError, onEnd) });
   }
 
   private write(name: string, data: Blob, onError: (reason: string) => void, onEnd: () => void): void {
+    this.record({ kind: 'write', name, data });
     const held: HeldWrite = {
       name,
       data,

@@ -1,10 +1,17 @@
+import { CallRecorder } from '../callRecorder.js';
 import type { KeyValueStorage } from './KeyValueStorage.js';
+
+export type StorageCall =
+  | { readonly kind: 'keys' }
+  | { readonly kind: 'getItem'; readonly key: string }
+  | { readonly kind: 'setItem'; readonly key: string; readonly value: string }
+  | { readonly kind: 'removeItem'; readonly key: string };
 
 /**
  * Storage held in a map, for tests. Survives as long as the object does, so two stores
  * created over one instance simulate a restart. Answers within the call, except a held listing.
  */
-export class MemoryKeyValueStorage implements KeyValueStorage {
+export class MemoryKeyValueStorage extends CallRecorder<StorageCall> implements KeyValueStorage {
   readonly entries = new Map<string, string>();
   /** Every successful write, in order. */
   readonly writes: { key: string; value: string }[] = [];
@@ -17,10 +24,12 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
   readonly failingKeys = new Set<string>();
 
   constructor(entries: Record<string, string> = {}) {
+    super();
     for (const [key, value] of Object.entries(entries)) this.entries.set(key, value);
   }
 
   keys(onKeys: (keys: string[]) => void, onFailure: (reason: string) => void): void {
+    this.record({ kind: 'keys' });
     const answer = (): void => {
       if (this.failListing) onFailure('listing refused');
       else onKeys([...this.entries.keys()]);
@@ -37,11 +46,13 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
   }
 
   getItem(key: string, onValue: (value: string | null) => void, onFailure: (reason: string) => void): void {
+    this.record({ kind: 'getItem', key });
     if (this.failingKeys.has(key)) onFailure(`read of ${key} refused`);
     else onValue(this.entries.get(key) ?? null);
   }
 
   setItem(key: string, value: string, onDone: () => void, onFailure: (reason: string) => void): void {
+    this.record({ kind: 'setItem', key, value });
     if (this.failingKeys.has(key)) {
       onFailure(`write of ${key} refused`);
       return;
@@ -52,6 +63,7 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
   }
 
   removeItem(key: string, onDone: () => void, onFailure: (reason: string) => void): void {
+    this.record({ kind: 'removeItem', key });
     if (this.failingKeys.has(key)) {
       onFailure(`removal of ${key} refused`);
       return;
