@@ -90,6 +90,16 @@ export function correctEvolution(index: number, level: number, hp: Reading, cp: 
   return corrected;
 }
 
+/** Whether a candy reading takes the place of the name match: too far, or only near a species without base stats. */
+function candyOutvotes({ pokeNumber, bestMatch, matchedName }: NameMatch): boolean {
+  return tooFar(bestMatch, matchedName) || (bestMatch > 0 && pokeNumber >= SPECIES_WITH_STATS);
+}
+
+/** Whether the recognised name needs a candy to tell its species. */
+export function nameNeedsCandy(name: string): boolean {
+  return candyOutvotes(matchPokemonName(name));
+}
+
 /** Where the species before the evolution correction came from. */
 interface Named {
   readonly species: number;
@@ -119,11 +129,12 @@ function familyMemberNamed(candy: number, name: string): number | undefined {
  * family that the name is near, else its own species. Neither: the closest name, as a guess.
  */
 function speciesByNameOrCandy(readings: ScanReadings): Named {
-  const { pokeNumber, bestMatch, matchedName } = matchPokemonName(readings.name);
+  const match = matchPokemonName(readings.name);
+  const { pokeNumber } = match;
   const candy = readings.candyPokemonIndex;
-  const nameFar = tooFar(bestMatch, matchedName);
-  const nameOutvoted = candy !== undefined && bestMatch > 0 && pokeNumber >= SPECIES_WITH_STATS;
-  if (!nameFar && !nameOutvoted) return { species: pokeNumber, byCandy: false, guess: false };
+  if (candy === undefined ? !tooFar(match.bestMatch, match.matchedName) : !candyOutvotes(match)) {
+    return { species: pokeNumber, byCandy: false, guess: false };
+  }
   if (candy === undefined) return { species: pokeNumber, byCandy: false, guess: true };
   return { species: familyMemberNamed(candy, readings.name) ?? candy, byCandy: true, guess: false };
 }

@@ -6,8 +6,8 @@ import { levelArcOf, levelsByTrainerLevel, readLevelOnArc } from './readPokemonL
 import { ScannerUtils } from './scannerUtils.js';
 import type { ScanReadout, ScanTools } from './scanTools.js';
 import type { ScreenSize } from './screenSize.js';
-import { fittingTrainerLevels, speciesChoice, type ScanReadings } from './chooseSpecies.js';
-import { readCpText, readHpText, readNameText, type CpAgain } from './textReaders.js';
+import { fittingTrainerLevels, nameNeedsCandy, speciesChoice, type ScanReadings } from './chooseSpecies.js';
+import { candyLabelReader, readCpText, readHpText, readNameText, type CpAgain } from './textReaders.js';
 import { familyCpCeiling } from './families.js';
 
 export type RecognitionSuccess = (
@@ -68,7 +68,7 @@ export function recognizeScreenshot(
   // A CP above any its family can show was misread without the label (a first digit whose foot is
   // covered read as another, a stray one before it): the line is read again, the number framed on
   // every side and the whole line, and the first of those within the ceiling stands.
-  const succeed = once(() => {
+  const checkCp = () => {
     const ceiling = familyCpCeiling(speciesChoice(readings).at(level));
     const again = cpAgain;
     if (again === undefined || readings.cp === null || ceiling === undefined || readings.cp <= ceiling) return answer();
@@ -76,6 +76,18 @@ export function recognizeScreenshot(
       const cp = [framed, whole].find((value) => value !== null && value <= ceiling);
       if (cp !== undefined) readings.cp = readout.cp = cp;
       answer();
+    });
+  };
+  // A family whose candy colours the table lacks still names itself on the candy label, read only
+  // when the name cannot tell the species.
+  let candyLabel: ReturnType<typeof candyLabelReader> | undefined;
+  const succeed = once(() => {
+    if (candyLabel === undefined || readings.candyPokemonIndex !== undefined || !nameNeedsCandy(readings.name)) {
+      return checkCp();
+    }
+    candyLabel((species) => {
+      readings.candyPokemonIndex = species;
+      checkCp();
     });
   });
   // The canvas is read until every reader has answered, also those still running after a failure.
@@ -104,6 +116,7 @@ export function recognizeScreenshot(
     failed,
   );
   readings.candyPokemonIndex = readCandyFamily(screen, canvas);
+  if (readings.candyPokemonIndex === undefined) candyLabel = candyLabelReader(tools, screen, canvas);
   readHpText(
     tools,
     screen,

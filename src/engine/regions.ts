@@ -60,3 +60,16 @@ export function candyBlockRegion({ widthPixels: W, heightPixels: H, layoutShift 
     height: 3 * labelHeight,
   };
 }
+
+/**
+ * The candy label under the candy icon ("BULBASAUR CANDY"): one label height from the row the
+ * icon block ends above, from the screen's middle to inside the card's right edge.
+ */
+export function candyLabelRegion({ widthPixels: W, heightPixels: H, layoutShift = 0 }: ScreenSize): Region {
+  return {
+    left: Math.floor(W / 2),
+    top: Math.round(H / 1.3724285) + layoutShift,
+    width: Math.round(0.45 * W),
+    height: Math.round(H / 38.4),
+  };
+}

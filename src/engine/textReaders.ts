@@ -4,10 +4,11 @@ import { cleanCp, cleanHp, cpAboveCeiling, currentHp } from './cleanNumbers.js';
 import type { ReaderFailure } from './failures.js';
 import { isNidoranFemale } from './nidoranGender.js';
 import type { Reading } from './PokemonRecord.js';
-import { cpRegion, hpRegion, nameRegion } from './regions.js';
+import { candyLabelRegion, cpRegion, hpRegion, nameRegion } from './regions.js';
 import type { ScanTools } from './scanTools.js';
 import type { ScreenSize } from './screenSize.js';
-import { requestText, type TextFilter } from './textRequest.js';
+import { filteredLine, requestFilteredText, requestText, type TextFilter } from './textRequest.js';
+import { candyLabelSpecies } from './candyLabel.js';
 
 // Each line is filtered to one flat colour on a flat background before recognition: the
 // dark name and HP texts on the white card, the white CP text on the coloured top.
@@ -57,6 +58,18 @@ const CP_FILTER: TextFilter = {
   // Above the highest CP there is, the number has a wrong first digit or a stray one before it.
   implausibleWithoutLabel: cpAboveCeiling,
   maxCharacters: 16,
+};
+
+// The candy label's grey, from the light shade of the test screens to the darker of the game's,
+// and not the white card, the teal button below nor the coloured top beside the card.
+const CANDY_LABEL_FILTER: TextFilter = {
+  r: 110,
+  g: 120,
+  b: 120,
+  value: 255,
+  tolerance: 60,
+  framed: true,
+  maxCharacters: 40,
 };
 
 type OnFailure = (reason: ReaderFailure) => void;
@@ -146,4 +159,28 @@ export function readCpText(
       ),
     () => onFailure('cp error'),
   );
+}
+
+/**
+ * Prepares the candy label line, read only when a species must come from it: the family whose
+ * candy colours no entry of the table holds (a second-generation one) still has its name there.
+ * The filtered line is copied at once, so it can be read after the canvas is let go; reading it
+ * answers the species it names, or none, also when the request fails.
+ */
+export function candyLabelReader(
+  tools: ScanTools,
+  screen: ScreenSize,
+  canvas: Canvas,
+): (onSpecies: (species: number | undefined) => void) => void {
+  const line = filteredLine(canvas, candyLabelRegion(screen), CANDY_LABEL_FILTER);
+  return (onSpecies) => {
+    if (line === undefined) return onSpecies(undefined);
+    requestFilteredText(
+      tools,
+      line,
+      CANDY_LABEL_FILTER,
+      (text) => onSpecies(candyLabelSpecies(text)),
+      () => onSpecies(undefined),
+    );
+  };
 }

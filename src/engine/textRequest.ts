@@ -61,6 +61,36 @@ function recognizeBlock(
   }
 }
 
+/** The region copied and filtered into the block the recognizer is sent, framed where the filter says. */
+function filteredBlock(canvas: Canvas, region: Region, filter: TextFilter): PixelBlock {
+  const filtered = canvas.getBlock(region.left, region.top, region.width, region.height);
+  filterColor(filtered, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
+  return filter.framed === true ? framedBlock(filtered, Math.round(region.height / 4), filter.value) : filtered;
+}
+
+/** A line copied and filtered now, to be read later without the canvas; none where the region holds no line. */
+export function filteredLine(canvas: Canvas, region: Region, filter: TextFilter): PixelBlock | undefined {
+  return canHoldTextLine(region) ? filteredBlock(canvas, region, filter) : undefined;
+}
+
+/** Sends a line filtered before; exactly one callback is called, once, the text cut to the line's most characters. */
+export function requestFilteredText(
+  tools: ScanTools,
+  line: PixelBlock,
+  filter: TextFilter,
+  onText: (text: string) => void,
+  onFailure: () => void,
+): void {
+  const once = answerOnce();
+  recognizeBlock(
+    tools,
+    line,
+    filter,
+    once((text: string) => onText(text.slice(0, filter.maxCharacters))),
+    once(onFailure),
+  );
+}
+
 /**
  * Reads a line once more, two ways side by side: the text after the label inside a margin on
  * every side, and the whole line with its label. Answers both texts once both have answered;
@@ -108,9 +138,7 @@ export function requestText(
   const capped = (text: string) => (text.length > filter.maxCharacters ? text.slice(0, filter.maxCharacters) : text);
   const deliver = once((text: string, again?: LineAgain) => onText(capped(text), again));
 
-  const filtered = canvas.getBlock(region.left, region.top, region.width, region.height);
-  filterColor(filtered, filter.r, filter.g, filter.b, filter.value, filter.tolerance);
-  const whole = filter.framed === true ? framedBlock(filtered, Math.round(region.height / 4), filter.value) : filtered;
+  const whole = filteredBlock(canvas, region, filter);
   const block =
     filter.shortLabel === true ? withoutShortLabel(whole, [filter.r, filter.g, filter.b], filter.value) : whole;
   if (block === whole) return recognizeBlock(tools, whole, filter, (text) => deliver(text), fail);

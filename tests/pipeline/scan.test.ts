@@ -255,6 +255,27 @@ describe('scanning rendered screenshots through the real recognizer', () => {
       name: 'Queenie',
       candy: 'Nidoran♀',
     },
+    // The candy table holds the first generation's colours only: the candy label names the family.
+    {
+      title: 'a nickname with a second-generation candy, by its label',
+      size: [1080, 1920],
+      trainerLevel: 30,
+      level: 22,
+      species: 'Togetic',
+      ivs: [10, 10, 10],
+      name: 'LuckyStar',
+      candy: { family: 'Togepi', colours: ['#f4efe6', '#d84a56'] },
+    },
+    {
+      title: 'a nickname with a second-generation candy, by its label, on a small screen',
+      size: [720, 1280],
+      trainerLevel: 25,
+      level: 20,
+      species: 'Ampharos',
+      ivs: [3, 14, 8],
+      name: 'Thunderbolt',
+      candy: { family: 'Mareep', colours: ['#f2eec6', '#5aa0d8'] },
+    },
     {
       title: 'a nickname, by its candy and evolution',
       size: [1080, 1920],

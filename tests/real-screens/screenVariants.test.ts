@@ -129,3 +129,17 @@ describe.runIf(present)("a purple creature's legs over the name and the maximum 
     }
   });
 });
+
+describe.runIf(present)('a nickname whose candy colours the table lacks', () => {
+  useNodePlatform();
+  // The nicknamed Snorlax ("Snowlick") with its name covered and its candy icon in colours of no
+  // family of the table: the candy label still names the family.
+  test.each(screens.filter(([, screen]) => screen.species === 'Snorlax'))('%s', async (_, screen) => {
+    const icon = { x: 0.595, y: 0.69, width: 0.07, height: 0.03 };
+    const jpeg = await coveredJpeg(realScreenJpeg(screen.file), realScreenContentHeight(screen), [
+      { ...icon, colour: '#3a3aff' },
+      { x: 0.2, y: 0.445, width: 0.6, height: 0.05, colour: '#ffffff' },
+    ]);
+    await expectReadRight(screen, jpeg);
+  });
+});
