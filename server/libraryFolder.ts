@@ -1,11 +1,12 @@
 import { type FSWatcher, promises as fs, watch } from 'node:fs';
 import { join } from 'node:path';
+import { listedName } from './listedName.js';
 import { inspectScreenshotFile, SETTLE_MS, settledScreenshot } from './screenshotFile.js';
 
 /** One screenshot of the folder as the index knows it. Its id is its file name, opaque to the app. */
 export interface LibraryEntry {
   readonly id: string;
-  readonly path: string;
+  readonly path: string | Buffer;
   readonly mtimeMs: number;
   readonly size: number;
 }
@@ -18,10 +19,10 @@ export function isScreenshotName(name: string): boolean {
 /** Files looked into at once while a folder is read: each look opens the file, and a folder may hold thousands. */
 const OPEN_AT_ONCE = 64;
 
-async function inBoundedTurns(names: readonly string[], look: (name: string) => Promise<void>): Promise<void> {
+async function inBoundedTurns<T>(names: readonly T[], look: (name: T) => Promise<void>): Promise<void> {
   let next = 0;
   const worker = async () => {
-    while (next < names.length) await look(names[next++] as string);
+    while (next < names.length) await look(names[next++] as T);
   };
   await Promise.all(Array.from({ length: Math.min(OPEN_AT_ONCE, names.length) }, worker));
 }
@@ -51,7 +52,10 @@ export class LibraryFolder {
   /** Reads the folder and starts watching it. */
   async open(): Promise<void> {
     try {
-      this.watcher = watch(this.folder, { persistent: false }, (_event, name) => this.changed(name));
+      // Names as bytes: one that is not valid UTF-8 would come as text that names no file.
+      this.watcher = watch(this.folder, { persistent: false, encoding: 'buffer' }, (_event, name) =>
+        this.changed(name),
+      );
       this.watcher.on('error', () => this.unwatch());
     } catch {
       // No watcher (the folder is missing or the system refuses): every request reads the folder again.
@@ -127,46 +131,47 @@ export class LibraryFolder {
     this.stale = false;
     const touched = new Set<string>();
     this.touched = touched;
-    const names = await fs.readdir(this.folder, { withFileTypes: true }).catch(() => []);
+    const names = await fs.readdir(this.folder, { withFileTypes: true, encoding: 'buffer' }).catch(() => []);
     const found = new Map<string, LibraryEntry>();
-    const recent: string[] = [];
+    const recent: Buffer[] = [];
     const candidates = names
-      .filter((dirent) => dirent.isFile() && isScreenshotName(dirent.name) && !this.settling.has(dirent.name))
-      .map((dirent) => dirent.name);
-    await inBoundedTurns(candidates, async (name) => {
-      const path = join(this.folder, name);
+      .filter((dirent) => dirent.isFile())
+      .map((dirent) => ({ bytes: dirent.name, ...listedName(this.folder, dirent.name) }))
+      .filter(({ id, text }) => isScreenshotName(text) && !this.settling.has(id));
+    await inBoundedTurns(candidates, async ({ bytes, id, path }) => {
       const file = await inspectScreenshotFile(path);
       if (file === undefined) return;
       // A file unchanged for the settle time is taken as it is; a newer one waits like a changed one.
       if (file.whole && Date.now() - file.mtimeMs >= SETTLE_MS)
-        found.set(name, { id: name, path, mtimeMs: file.mtimeMs, size: file.size });
-      else recent.push(name);
+        found.set(id, { id, path, mtimeMs: file.mtimeMs, size: file.size });
+      else recent.push(bytes);
     });
     this.touched = undefined;
     for (const id of this.entries.keys()) if (!touched.has(id)) this.entries.delete(id);
     for (const [id, entry] of found) if (!touched.has(id)) this.entries.set(id, entry);
     this.sorted = undefined;
     // Unwatched, a later request's reading takes a recent file once it has aged.
-    if (this.watcher !== undefined) for (const name of recent) if (!touched.has(name)) this.changed(name);
+    if (this.watcher !== undefined)
+      for (const name of recent) if (!touched.has(listedName(this.folder, name).id)) this.changed(name);
   }
 
   /**
    * The watcher fires several times per file, once on a half-written one: a changed file leaves the
    * listing at once and comes back only when it is complete; a later event starts its wait anew.
    */
-  private changed(name: string | Buffer | null): void {
-    if (typeof name !== 'string') {
+  private changed(bytes: Buffer | null): void {
+    if (bytes === null) {
       this.stale = true;
       return;
     }
-    if (!isScreenshotName(name)) return;
+    const { id: name, path, text } = listedName(this.folder, bytes);
+    if (!isScreenshotName(text)) return;
     this.touched?.add(name);
     this.settling.get(name)?.abort();
     const wait = new AbortController();
     this.settling.set(name, wait);
     // An upload stays listed through the event of its own writing; the wait confirms it.
     if (!this.admitted.delete(name)) this.forget(name);
-    const path = join(this.folder, name);
     settledScreenshot(path, wait.signal).then(
       (stamp) => {
         if (this.settling.get(name) !== wait) return;

@@ -7,7 +7,10 @@ export type TrashPlace = 'system' | 'library';
 
 export const LIBRARY_TRASH_FOLDER = '.trash';
 
-const exists = (path: string) =>
+/** A file's path; a Buffer for a name that is not valid UTF-8. */
+type FilePath = string | Buffer;
+
+const exists = (path: FilePath) =>
   fs.lstat(path).then(
     () => true,
     () => false,
@@ -43,11 +46,19 @@ async function claimName(folder: string, name: string): Promise<string> {
   }
 }
 
+/** The folder and the name of a path; a name that is not valid UTF-8 as text (U+FFFD for what it cannot read). */
+function splitPath(path: FilePath): { folder: string; name: string } {
+  if (typeof path === 'string') return { folder: dirname(path), name: basename(path) };
+  const slash = path.lastIndexOf(0x2f);
+  return { folder: path.subarray(0, slash).toString(), name: path.subarray(slash + 1).toString('utf8') };
+}
+
 /** Moves into `<library>/.trash` onto a name of its own, never over an earlier file. */
-async function moveToLibraryTrash(path: string): Promise<void> {
-  const folder = join(dirname(path), LIBRARY_TRASH_FOLDER);
+async function moveToLibraryTrash(path: FilePath): Promise<void> {
+  const { folder: library, name } = splitPath(path);
+  const folder = join(library, LIBRARY_TRASH_FOLDER);
   await fs.mkdir(folder, { recursive: true });
-  const target = await claimName(folder, basename(path));
+  const target = await claimName(folder, name);
   try {
     await fs.rename(path, target); // replaces only the empty file claimed above
   } catch (error) {
@@ -56,9 +67,10 @@ async function moveToLibraryTrash(path: string): Promise<void> {
   }
 }
 
-async function moveOnce(path: string, place: TrashPlace): Promise<boolean> {
+async function moveOnce(path: FilePath, place: TrashPlace): Promise<boolean> {
   if (!(await exists(path))) return false; // deleted outside, or by an earlier delete of the same file
-  if (place === 'system') {
+  // The system trash is reached by text paths only; a name that is not valid UTF-8 goes to the library's.
+  if (place === 'system' && typeof path === 'string') {
     try {
       await trash([path], { glob: false });
     } catch {
@@ -80,12 +92,13 @@ const underWay = new Map<string, Promise<boolean>>();
  * system trash entry and only one could move the file, leaving an entry without it.
  * Answers whether the file was there to move.
  */
-export function moveToTrash(path: string, place: TrashPlace): Promise<boolean> {
-  const before = underWay.get(path) ?? Promise.resolve(false);
+export function moveToTrash(path: FilePath, place: TrashPlace): Promise<boolean> {
+  const key = typeof path === 'string' ? path : `\0${path.toString('hex')}`;
+  const before = underWay.get(key) ?? Promise.resolve(false);
   const move = before.catch(() => false).then(() => moveOnce(path, place));
-  underWay.set(path, move);
+  underWay.set(key, move);
   const done = () => {
-    if (underWay.get(path) === move) underWay.delete(path);
+    if (underWay.get(key) === move) underWay.delete(key);
   };
   move.then(done, done);
   return move;

@@ -6,7 +6,7 @@ import { LibraryImages } from './libraryImages.js';
 import { saveUpload } from './libraryUpload.js';
 import { moveToTrash, type TrashPlace } from './moveToTrash.js';
 
-type MoveToTrash = (path: string, place: TrashPlace) => Promise<boolean>;
+type MoveToTrash = (path: string | Buffer, place: TrashPlace) => Promise<boolean>;
 
 /** What a delete did with one id: `notInLibrary` counts as deleted, since the photo is gone for the app. */
 export type DeleteResult =

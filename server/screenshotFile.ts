@@ -40,7 +40,7 @@ export function isWholeImage(bytes: Buffer): boolean {
  * there yet. Reads the first and the last bytes only.
  */
 export async function inspectScreenshotFile(
-  path: string,
+  path: string | Buffer,
 ): Promise<(ScreenshotStamp & { readonly whole: boolean }) | undefined> {
   const handle = await fs.open(path, constants.O_RDONLY | constants.O_NOFOLLOW).catch(() => undefined);
   if (handle === undefined) return undefined;
@@ -71,7 +71,10 @@ export const SETTLE_MS = 1000;
  * pauses). `undefined` when it is gone, no image, or still without its end once it stopped
  * changing (a later write is a new change to look at). Rejects when `signal` aborts the wait.
  */
-export async function settledScreenshot(path: string, signal?: AbortSignal): Promise<ScreenshotStamp | undefined> {
+export async function settledScreenshot(
+  path: string | Buffer,
+  signal?: AbortSignal,
+): Promise<ScreenshotStamp | undefined> {
   let previous: ScreenshotStamp | undefined;
   for (;;) {
     const now = await inspectScreenshotFile(path);

@@ -259,8 +259,8 @@ describe('a delete that cannot move one of its screenshots', () => {
     const folder = mkdtempSync(join(tmpdir(), 'vantorix-library-stuck-'));
     for (const [minute, name] of ['first.jpg', 'stuck.jpg', 'last.jpg'].entries())
       write(folder, name, picture(10, 10, 'image/jpeg'), minute);
-    const move = (path: string, place: TrashPlace) =>
-      path.endsWith('stuck.jpg')
+    const move = (path: string | Buffer, place: TrashPlace) =>
+      String(path).endsWith('stuck.jpg')
         ? Promise.reject(new Error('EBUSY: resource busy or locked'))
         : moveToTrash(path, place);
     const library = await PhotoLibraryState.open(folder, 'library', move);
