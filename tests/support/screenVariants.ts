@@ -108,32 +108,38 @@ export function tallJpeg(
   );
 }
 
+/** The screenshot drawn at its own size, with `draw` painting over it, re-encoded. */
+async function paintedOver(jpeg: Buffer, draw: Draw): Promise<Buffer> {
+  const { width, height } = await loadImage(jpeg);
+  return redrawn(
+    jpeg,
+    width,
+    height,
+    (context, image) => {
+      context.drawImage(image, 0, 0);
+      draw(context, image);
+    },
+    92,
+  );
+}
+
 /**
  * The screen's layout moved by `rows` (up when negative), as another version of the game or
  * phone places it: the rows that come free repeat the image's first or last row of the screen.
  */
 export function shiftedJpeg(jpeg: Buffer, contentHeight: number, rows: number): Promise<Buffer> {
-  return loadImage(jpeg).then((image) =>
-    redrawn(
-      jpeg,
-      image.width,
-      image.height,
-      (context) => {
-        context.drawImage(image, 0, 0);
-        if (rows > 0) {
-          context.drawImage(image, 0, 0, image.width, contentHeight - rows, 0, rows, image.width, contentHeight - rows);
-          for (let y = 0; y < rows; y++) context.drawImage(image, 0, 0, image.width, 1, 0, y, image.width, 1);
-        } else if (rows < 0) {
-          const up = -rows;
-          context.drawImage(image, 0, up, image.width, contentHeight - up, 0, 0, image.width, contentHeight - up);
-          for (let y = contentHeight - up; y < contentHeight; y++) {
-            context.drawImage(image, 0, contentHeight - 1, image.width, 1, 0, y, image.width, 1);
-          }
-        }
-      },
-      92,
-    ),
-  );
+  return paintedOver(jpeg, (context, image) => {
+    if (rows > 0) {
+      context.drawImage(image, 0, 0, image.width, contentHeight - rows, 0, rows, image.width, contentHeight - rows);
+      for (let y = 0; y < rows; y++) context.drawImage(image, 0, 0, image.width, 1, 0, y, image.width, 1);
+    } else if (rows < 0) {
+      const up = -rows;
+      context.drawImage(image, 0, up, image.width, contentHeight - up, 0, 0, image.width, contentHeight - up);
+      for (let y = contentHeight - up; y < contentHeight; y++) {
+        context.drawImage(image, 0, contentHeight - 1, image.width, 1, 0, y, image.width, 1);
+      }
+    }
+  });
 }
 
 /** A rectangle in shares of the screen's width (x, width) and content height (y, height). */
@@ -147,26 +153,17 @@ export interface Cover {
 
 /** The screenshot with rectangles painted over it, as a creature's artwork covers parts of the screen. */
 export function coveredJpeg(jpeg: Buffer, contentHeight: number, covers: readonly Cover[]): Promise<Buffer> {
-  return loadImage(jpeg).then((image) =>
-    redrawn(
-      jpeg,
-      image.width,
-      image.height,
-      (context) => {
-        context.drawImage(image, 0, 0);
-        for (const cover of covers) {
-          context.fillStyle = cover.colour;
-          context.fillRect(
-            cover.x * image.width,
-            cover.y * contentHeight,
-            cover.width * image.width,
-            cover.height * contentHeight,
-          );
-        }
-      },
-      92,
-    ),
-  );
+  return paintedOver(jpeg, (context, image) => {
+    for (const cover of covers) {
+      context.fillStyle = cover.colour;
+      context.fillRect(
+        cover.x * image.width,
+        cover.y * contentHeight,
+        cover.width * image.width,
+        cover.height * contentHeight,
+      );
+    }
+  });
 }
 
 /**
