@@ -14,10 +14,11 @@ test.each([
   ['GLUMANDA-BONBON', 'Charmander'],
   ['BONBON SALAMÈCHE', 'Charmander'],
   ['HOOTHOOT CANDY', 'Hoothoot'],
+  ['SNORLAX CANDV', 'Snorlax'],
 ])('"%s" names %s', (text, species) => {
   expect(candyLabelSpecies(text)).toBe(speciesIndexOf(species as SpeciesKey));
 });
 
-test.each(['', 'CANDY', 'XQZWVK CANDY', '29'])('"%s" names no species', (text) => {
+test.each(['', 'CANDY', 'XQZWVK CANDY', '29', 'Bra)', 'TOGEPI'])('"%s" names no species', (text) => {
   expect(candyLabelSpecies(text)).toBeUndefined();
 });

@@ -22,7 +22,8 @@ const LABEL_NAMES: readonly (readonly [number, string])[] = [nameArray, germanNa
 /**
  * The species a candy label names ("TOGEPI CANDY" in English, "BONBON TOGEPI" in French...): the
  * words other than the candy word, matched against every species' English, German and French
- * names, within half the name's length. None when nothing is near enough.
+ * names, within half the name's length. None when nothing is near enough, or the line holds no
+ * candy word.
  */
 export function candyLabelSpecies(text: string): number | undefined {
   const words = text
@@ -30,8 +31,12 @@ export function candyLabelSpecies(text: string): number | undefined {
     .replace(/[\u0300-\u036f]/g, '')
     .toUpperCase()
     .split(/[^A-Z]+/)
-    .filter((word) => word !== '' && !CANDY_WORDS.has(word));
-  const read = words.join('');
+    .filter((word) => word !== '');
+  // A line read without its candy word is no label read whole: a few stray letters of a small
+  // screen's label ("Bra)") lie near a short name.
+  const isCandyWord = (word: string) => [...CANDY_WORDS].some((candy) => levenshteinDistance(candy, word) <= 1);
+  if (!words.some(isCandyWord)) return undefined;
+  const read = words.filter((word) => !isCandyWord(word)).join('');
   if (read === '') return undefined;
   let best: { index: number; distance: number } | undefined;
   for (const [index, name] of LABEL_NAMES) {
