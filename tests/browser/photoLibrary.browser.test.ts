@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, onTestFinished, test } from 'vitest';
 import { appShell } from '../../scripts/appShellPlugin.js';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
 import { useBuiltTestPage } from '../support/builtTestPage.js';
@@ -123,10 +123,12 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
   });
 
   describe('served by the local server', () => {
-    const library = mkdtempSync(join(tmpdir(), 'vantorix-photo-folder-'));
+    // Made when the block runs, so a run that skips its tests leaves no folder behind.
+    let library = '';
     let server: AppServer | undefined;
 
     beforeAll(async () => {
+      library = mkdtempSync(join(tmpdir(), 'vantorix-photo-folder-'));
       writePicture(library, 'Screenshot_1.jpg', [540, 960], 1);
       writePicture(library, 'Screenshot_2.png', [300, 150], 2, 'image/png');
       server = await startAppServer({ library, port: 0, distDir: testPage.folder, trash: 'library' });
@@ -223,13 +225,18 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
   });
 
   describe('served by the local server, which stops and starts again', () => {
-    const library = mkdtempSync(join(tmpdir(), 'vantorix-photo-folder-'));
-    writePicture(library, 'Screenshot_1.jpg', [540, 960], 1);
-    afterAll(() => rmSync(library, { recursive: true, force: true }));
-    const start = (port: number) => startAppServer({ library, port, distDir: testPage.folder, logLevel: 'error' });
+    /** The server over `library`; it stops when the test ends, whatever its outcome. */
+    async function start(library: string, port: number): Promise<AppServer> {
+      const server = await startAppServer({ library, port, distDir: testPage.folder, logLevel: 'error' });
+      onTestFinished(() => server.close());
+      return server;
+    }
 
     test('a start while it is down keeps the folder, out of reach, until the server answers again', async () => {
-      const first = await start(0);
+      const library = mkdtempSync(join(tmpdir(), 'vantorix-photo-folder-'));
+      onTestFinished(() => rmSync(library, { recursive: true, force: true }));
+      writePicture(library, 'Screenshot_1.jpg', [540, 960], 1);
+      const first = await start(library, 0);
       const { page, context, outside, pageErrors } = await open(first.url.slice(0, -1));
       // The service worker keeps the page for a start without the server.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -244,13 +251,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
         page.evaluate(() => window.photoLibrary.newest(1).catch((reason: unknown) => `failed: ${String(reason)}`));
       expect(await newest()).toBe('failed: libraryUnreachable');
 
-      const again = await start(Number(new URL(first.url).port));
-      try {
-        expect(again.url).toBe(first.url);
-        expect(await newest()).toEqual(['Screenshot_1.jpg']);
-      } finally {
-        await again.close();
-      }
+      const again = await start(library, Number(new URL(first.url).port));
+      expect(again.url).toBe(first.url);
+      expect(await newest()).toEqual(['Screenshot_1.jpg']);
       expect(outside).toEqual([]);
       expect(pageErrors).toEqual([]);
       await context.close();
