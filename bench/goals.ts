@@ -4,6 +4,7 @@
 type Figure =
   | 'nodeScanMs'
   | 'nativeFloorMs'
+  | 'chromiumScanMs'
   | 'chromiumRunMs'
   | 'nodeRunMs'
   | 'tapToRowMs'
@@ -42,7 +43,14 @@ const GOALS: readonly Goal[] = [
     atMost: true,
   },
   {
-    name: 'Chromium scan / Node scan (same run)',
+    name: 'Chromium warm scan / Node warm scan',
+    value: ratio('chromiumScanMs', 'nodeScanMs'),
+    unit: '×',
+    target: 1.2,
+    atMost: true,
+  },
+  {
+    name: 'Chromium / Node, a run of 20 in the app',
     value: ratio('chromiumRunMs', 'nodeRunMs'),
     unit: '×',
     target: 1.2,

@@ -1,6 +1,7 @@
 // npm run bench: speed and memory figures, printed, never asserted.
 import '../server/decodeThreads.js';
 import { benchBigRun } from './bigRun.js';
+import { benchChromiumScan } from './chromiumScan.js';
 import { benchFirstLoad } from './firstLoad.js';
 import { printGoals } from './goals.js';
 import { benchHistoryWrites } from './historyWrites.js';
@@ -13,6 +14,7 @@ import { benchTapToRow } from './tapToRow.js';
 
 benchIvEnumeration();
 await benchScan();
+await benchChromiumScan();
 await benchScansAtOnce();
 await benchLibrary();
 await benchHistoryWrites();

@@ -92,7 +92,8 @@ function scan(stopwatch: Stopwatch, dataUri: string): Promise<ScanTiming> {
   });
 }
 
-function screenshots(): string[] {
+/** Five rendered 1080x1920 screenshots of different creatures, as data URIs. */
+export function benchScreenshots(): string[] {
   const creatures: [string, number, [number, number, number]][] = [
     ['Bulbasaur', 20, [10, 12, 14]],
     ['Snorlax', 25.5, [15, 3, 9]],
@@ -155,7 +156,7 @@ async function stopped(recognizer: TesseractTextRecognizer, run: () => Promise<v
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 
 export async function benchScan(): Promise<void> {
-  const images = screenshots();
+  const images = benchScreenshots();
   const image = new NodeImageCanvas();
 
   const pool = createNodeTextRecognizer();

@@ -12,6 +12,8 @@ declare global {
     scanPageReady: Promise<string>;
     /** Scans with the app's decoder choice, or with the one named. */
     scanScreenshot(trainerLevel: number, dataUri: string, decoder?: BrowserDecoder): Promise<ScanOutcome>;
+    /** Decodes with the decoder named and reads the blocks a scan reads; answers the milliseconds it took. */
+    timeDecode(dataUri: string, decoder: BrowserDecoder): Promise<number>;
     /** Decodes with both decoders: the image's size, and the largest channel difference between their pixels. */
     compareDecoders(dataUri: string): Promise<{ width: number; height: number; largestDifference: number }>;
   }
@@ -57,4 +59,18 @@ window.compareDecoders = async (dataUri) => {
   for (let i = 0; i < a.length; i++)
     largestDifference = Math.max(largestDifference, Math.abs((a[i] ?? 0) - (b[i] ?? 0)));
   return { width, height, largestDifference };
+};
+
+window.timeDecode = async (dataUri, decoder) => {
+  const start = performance.now();
+  const canvas = await new BrowserImageCanvas(decoder).decodeDataUri(dataUri);
+  // The three text lines of a 16:9 screen, as a scan copies them out.
+  const { width: W, height: H } = canvas;
+  canvas.getBlock(W / 4, H / 2.226, W / 2.057, H / 18.29);
+  canvas.getBlock(W / 2.8, H / 1.896, W / 3.5, H / 34.13);
+  canvas.getBlock(W / 3, H / 15.52, W / 3.84, H / 21.33);
+  // The level arc's box and the column the screen measurement walks.
+  canvas.getBlock(W * 0.085, H * 0.08, W * 0.83, H * 0.24);
+  canvas.getBlock(W / 2, 0, 1, H);
+  return performance.now() - start;
 };
