@@ -1,12 +1,16 @@
 // Times the local library server over a generated folder of 5,000 screenshots: the newest 1 (the
 // background poll, once a second), the newest 300 (the picker), a new file showing up, and the
-// thumbnails of the picker's 300 ids, made cold and then answered from the cache.
-import { copyFileSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+// thumbnails of the picker's 300 ids, made cold and then answered from the cache, and their
+// decoding at reduced scale beside a full-size decode.
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import sharp from 'sharp';
+import { DECODE_THREADS } from '../server/decodeThreads.js';
 import { PhotoLibraryState } from '../server/photoLibraryState.js';
+import { TaskQueue } from '../server/taskQueue.js';
 import { serveLibrary } from '../tests/server/libraryRequests.js';
 import { renderScreenshotJpeg } from '../tests/support/renderScreenshot.js';
 import { screenReadings } from '../tests/support/screenReadings.js';
@@ -56,6 +60,30 @@ async function timed(runs: number, fn: () => Promise<unknown>): Promise<number> 
   return median(times);
 }
 
+/**
+ * The thumbnails' decoding alone, side by side as the server runs it: straight at the smallest
+ * scale that covers 100 px, against a full-size decode drawn down (what the server did before).
+ */
+async function decodeScales(folder: string, ids: readonly string[]): Promise<{ reduced: number; full: number }> {
+  const files = ids.map((id) => readFileSync(join(folder, id)));
+  const queue = new TaskQueue(DECODE_THREADS);
+  const all = async (make: (bytes: Buffer) => Promise<unknown>) => {
+    const begin = performance.now();
+    await Promise.all(files.map((bytes) => queue.run(() => make(bytes))));
+    return performance.now() - begin;
+  };
+  const reduced = await all((bytes) =>
+    sharp(bytes).resize({ width: 100, height: 100, fit: 'outside' }).jpeg({ quality: 80 }).toBuffer(),
+  );
+  const full = await all(async (bytes) => {
+    const image = await loadImage(bytes);
+    const canvas = createCanvas(100, Math.round((100 * image.height) / image.width));
+    canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
+    return canvas.encode('jpeg', 80);
+  });
+  return { reduced, full };
+}
+
 export async function benchLibrary(): Promise<void> {
   const folder = generateFolder();
   const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
@@ -89,6 +117,7 @@ export async function benchLibrary(): Promise<void> {
     );
     await api.close();
     library.close();
+    const scales = await decodeScales(folder, ids);
 
     console.log(`\nLibrary server over ${FILES} screenshots (medians; over HTTP on 127.0.0.1)`);
     console.log(`  open and index the folder            ${ms(opening)}`);
@@ -99,6 +128,9 @@ export async function benchLibrary(): Promise<void> {
       `  ${SCREENS} thumbnails of 1080x1920, 100 px, rows of ${ROW} at once: cold ${ms(cold)}, cached ${ms(cached)}`,
     );
     console.log(`  one full image                       ${ms(full)}`);
+    console.log(
+      `  the same ${SCREENS} decoded in the process: at reduced scale ${ms(scales.reduced)}, at full size ${ms(scales.full)} (${(scales.full / scales.reduced).toFixed(1)} ×)`,
+    );
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
