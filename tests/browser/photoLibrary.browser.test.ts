@@ -7,6 +7,7 @@ import { appShell } from '../../scripts/appShellPlugin.js';
 import { startAppServer, type AppServer } from '../../server/startAppServer.js';
 import { useBuiltTestPage } from '../support/builtTestPage.js';
 import { chromiumPath, e2eTitle, openAppPage } from '../support/chromium.js';
+import { jpegFramed } from '../support/jpegFramed.js';
 // Brings the page's `window.photoLibrary` into the test's types.
 import type {} from './photo-library-page/main.js';
 
@@ -177,12 +178,9 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the photo library in Chrom
     });
 
     test('a run bigger than one answer gets every image whole, the later ones one by one in turn', async () => {
-      // Full images go out as the files' own bytes, so JPEG-framed filler stands for big screenshots.
       const ids = Array.from({ length: 10 }, (_, i) => `Big_${i}.jpg`);
       const files = ids.map((name, i) => {
-        const bytes = Buffer.alloc(3 * 1024 * 1024, i);
-        bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
-        bytes.set([0xff, 0xd9], bytes.length - 2);
+        const bytes = jpegFramed(3 * 1024 * 1024, i);
         writeFileSync(join(library, name), bytes);
         utimesSync(join(library, name), at(10 + i), at(10 + i));
         return bytes.toString('base64');

@@ -4,16 +4,9 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
+import { jpegFramed } from '../support/jpegFramed.js';
 
 const repositoryRoot = join(import.meta.dirname, '..', '..');
-
-/** A JPEG-framed file: full images go out as the file's own bytes, undecoded. */
-const jpegSized = (bytes: number, seed: number) => {
-  const file = Buffer.alloc(bytes, seed);
-  file.set([0xff, 0xd8, 0xff, 0xe0], 0);
-  file.set([0xff, 0xd9], bytes - 2);
-  return file;
-};
 
 describe('the app server process on SIGTERM', () => {
   const root = mkdtempSync(join(tmpdir(), 'vantorix-signals-'));
@@ -23,7 +16,7 @@ describe('the app server process on SIGTERM', () => {
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   const ids = Array.from({ length: 4 }, (_, i) => `Screenshot_${i}.jpg`);
-  ids.forEach((id, i) => writeFileSync(join(library, id), jpegSized(3 * 1024 * 1024, i)));
+  ids.forEach((id, i) => writeFileSync(join(library, id), jpegFramed(3 * 1024 * 1024, i)));
   const sockets: Socket[] = [];
 
   afterAll(() => {

@@ -5,14 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ANSWER_IMAGE_BYTES } from '../../server/libraryImages.js';
 import { PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
-
-/** A JPEG-framed file of `bytes` length: full images go out as the file's own bytes, undecoded. */
-const jpegSized = (bytes: number, seed: number) => {
-  const file = Buffer.alloc(bytes, seed);
-  file.set([0xff, 0xd8, 0xff, 0xe0], 0);
-  file.set([0xff, 0xd9], bytes - 2);
-  return file;
-};
+import { jpegFramed } from '../support/jpegFramed.js';
 
 type Image = { data?: string; creationDate?: string; later?: true; missing?: true };
 
@@ -28,7 +21,7 @@ describe('a full-size answer for a run bigger than one answer may hold', () => {
 
   beforeAll(async () => {
     ids.forEach((id, i) => {
-      writeFileSync(join(folder, id), jpegSized(size, i));
+      writeFileSync(join(folder, id), jpegFramed(size, i));
       utimesSync(join(folder, id), dateOf(i), dateOf(i));
     });
     library = await PhotoLibraryState.open(folder, 'library');

@@ -7,14 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ANSWER_IMAGE_BYTES } from '../../server/libraryImages.js';
 import { PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
-
-/** A JPEG-framed file of `bytes` length: full images go out as the file's own bytes, undecoded. */
-const jpegSized = (bytes: number, seed: number) => {
-  const file = Buffer.alloc(bytes, seed);
-  file.set([0xff, 0xd8, 0xff, 0xe0], 0);
-  file.set([0xff, 0xd9], bytes - 2);
-  return file;
-};
+import { jpegFramed } from '../support/jpegFramed.js';
 
 /** A real JPEG of colour noise, which stays large however it is encoded again. */
 const noise = (side: number, seed: number) => {
@@ -43,8 +36,8 @@ describe('the library server under heavy asking', () => {
   const files: Record<string, Buffer> = {};
   for (let i = 0; i < 60; i += 1) files[`small_${String(i).padStart(2, '0')}.jpg`] = small(i);
   for (let i = 0; i < 16; i += 1) files[`noise_${String(i).padStart(2, '0')}.jpg`] = noise(1000, i + 1);
-  for (let i = 0; i < 5; i += 1) files[`big_${i}.jpg`] = jpegSized(3 * 1024 * 1024, i);
-  files['huge.jpg'] = jpegSized(70 * 1024 * 1024, 7);
+  for (let i = 0; i < 5; i += 1) files[`big_${i}.jpg`] = jpegFramed(3 * 1024 * 1024, i);
+  files['huge.jpg'] = jpegFramed(70 * 1024 * 1024, 7);
   let library: PhotoLibraryState;
   let api: Awaited<ReturnType<typeof serveLibrary>>;
   const stallMs = 300;
