@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { LIBRARY_API_PATH } from '../src/platform/photo-library/libraryApiPath.js';
+import { LIBRARY_API_PATH, UPLOAD_LIMIT_BYTES } from '../src/platform/photo-library/libraryApiPath.js';
 import { readBody, readJson, RequestRefused, sendJson, STALL_MS } from './httpAnswers.js';
 import { streamArrivals } from './libraryArrivals.js';
-import { UPLOAD_LIMIT } from './libraryUpload.js';
 import type { PhotoLibraryState } from './photoLibraryState.js';
 import { hasOwnHost, hasOwnOrigin } from './requestGuard.js';
 
@@ -97,7 +96,7 @@ const ROUTES: Record<string, { changes: boolean; run: Route }> = {
       const name = query.get('name') ?? '';
       if (name.length > 1024) throw new RequestRefused(400, 'the name is too long');
       const modified = modifiedOf(query);
-      return { id: await library.upload(name, await readBody(request, UPLOAD_LIMIT), modified) };
+      return { id: await library.upload(name, await readBody(request, UPLOAD_LIMIT_BYTES), modified) };
     },
   },
   'POST /delete': {

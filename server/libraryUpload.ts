@@ -4,8 +4,6 @@ import { join } from 'node:path';
 import { RequestRefused } from './httpAnswers.js';
 import { isWholeImage, kindOf } from './screenshotFile.js';
 
-/** The largest screenshot the folder takes by upload: a 4K PNG is about 25 MB. */
-export const UPLOAD_LIMIT = 40 * 1024 * 1024;
 const NAME_LIMIT = 100;
 /** Tries past the first free name before giving up; a folder rarely holds so many of one name. */
 const NAME_TRIES = 1000;

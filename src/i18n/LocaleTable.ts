@@ -111,6 +111,17 @@ export interface LocaleTable {
       /** Holds "{0}". */
       readonly notFound: string;
     };
+    /**
+     * Why a file dropped or pasted onto the app was not copied into the folder, told in a toast.
+     * "{0}" is the file's name; in `tooLarge` "{0}" is the limit in MB and "{1}" the name, which
+     * comes last so that a name holding "{1}" stays as it is.
+     */
+    readonly notCopied: {
+      readonly tooLarge: string;
+      readonly notAnImage: string;
+      readonly unreachable: string;
+      readonly notSaved: string;
+    };
   };
   readonly downloadDialog: {
     readonly title: string;

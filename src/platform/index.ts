@@ -18,8 +18,11 @@ export type {
   CreationDate,
   DeleteOutcome,
   PickedFile,
+  ImportRefusal,
+  RefusedFile,
 } from './photo-library/PhotoLibrary.js';
 export { jpegDataUri, LIBRARY_UNREACHABLE, withImageData } from './photo-library/PhotoLibrary.js';
+export { UPLOAD_LIMIT_BYTES } from './photo-library/libraryApiPath.js';
 export type { UiLanguage } from './ui-language/UiLanguage.js';
 export type { FileStore, StoreFolder, StoreFile, StoreFileWriter, GetFileOptions } from './file-store/FileStore.js';
 export type { Notifications, LocalNotification, NotificationConsent } from './notifications/Notifications.js';

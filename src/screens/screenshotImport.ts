@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { platform } from '../platform/index.js';
+import { strings } from '../i18n/index.js';
+import { LIBRARY_UNREACHABLE, platform, type RefusedFile } from '../platform/index.js';
+import { refusedCopyMessage } from './refusedCopyMessage.js';
 
 type ImportListener = (assetIds: string[]) => void;
 const listeners = new Set<ImportListener>();
@@ -35,18 +37,28 @@ const copiesToScan: string[][] = [];
 const copyListeners = new Set<() => void>();
 
 /**
- * Copies the image files among `files` into the library's folder (the local server's), where
- * nothing else would show them, and hands their ids to the scanner (`takeCopiesToScan`).
+ * Copies the files into the library's folder (the local server's), where nothing else would show
+ * them, and hands the ids of those it took to the scanner (`takeCopiesToScan`); a toast names each
+ * file it did not take, and why.
  */
 function copyIntoFolder(files: Iterable<File>, onCopied: () => void): void {
-  const images = imagesAmong(files);
-  if (images.length === 0 || !platform.photoLibrary.isFolder) return;
-  platform.photoLibrary.importImages(images, (assetIds) => {
-    if (assetIds.length === 0) return;
-    copiesToScan.push(assetIds);
-    onCopied();
-    for (const listener of [...copyListeners]) listener();
-  });
+  const given = [...files];
+  if (given.length === 0 || !platform.photoLibrary.isFolder) return;
+  const tellRefused = (refused: readonly RefusedFile[]) => {
+    if (refused.length > 0) platform.dialogs.toast(refusedCopyMessage(strings.scanner.notCopied, refused));
+  };
+  platform.photoLibrary.importImages(
+    given,
+    (assetIds, refused) => {
+      tellRefused(refused);
+      if (assetIds.length === 0) return;
+      copiesToScan.push(assetIds);
+      onCopied();
+      for (const listener of [...copyListeners]) listener();
+    },
+    (reason) =>
+      tellRefused(given.map(({ name }) => ({ name, reason: reason === LIBRARY_UNREACHABLE ? reason : 'notSaved' }))),
+  );
 }
 
 /** Takes the ids of every copy not yet scanned, in the order they were copied. */

@@ -13,6 +13,7 @@ import { serveFolder } from '../support/staticServer.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
 import { screenReadings } from '../support/screenReadings.js';
 import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
+import { UPLOAD_LIMIT_BYTES } from '../../src/platform/index.js';
 
 /** A creature screen that reads at the app's default trainer level, 20. */
 function creature(name: string): CreatureScreen {
@@ -22,14 +23,23 @@ function creature(name: string): CreatureScreen {
 
 const DESKTOP = { width: 1280, height: 800 };
 
+/** A file handed to the page; `padding` zero bytes are added in the page, so a big file needs no transfer. */
+interface HandedFile {
+  readonly name: string;
+  readonly bytes: Buffer;
+  readonly type?: string;
+  readonly padding?: number;
+}
+
 /** Hands `files` to the page as the browser does for a drop onto the window, or a paste. */
-async function handOver(page: Page, how: 'drop' | 'paste', files: { name: string; bytes: Buffer }[]) {
+async function handOver(page: Page, how: 'drop' | 'paste', files: readonly HandedFile[]) {
   await page.evaluate(
     ({ how, files }) => {
       const data = new DataTransfer();
       for (const file of files) {
         const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
-        data.items.add(new File([bytes], file.name, { type: 'image/jpeg', lastModified: Date.now() }));
+        const parts = [bytes, new Uint8Array(file.padding)];
+        data.items.add(new File(parts, file.name, { type: file.type, lastModified: Date.now() }));
       }
       const target = document.querySelector('ion-content') ?? document.body;
       target.dispatchEvent(
@@ -38,7 +48,15 @@ async function handOver(page: Page, how: 'drop' | 'paste', files: { name: string
           : new ClipboardEvent('paste', { clipboardData: data, bubbles: true }),
       );
     },
-    { how, files: files.map((file) => ({ name: file.name, base64: file.bytes.toString('base64') })) },
+    {
+      how,
+      files: files.map((file) => ({
+        name: file.name,
+        base64: file.bytes.toString('base64'),
+        type: file.type ?? 'image/jpeg',
+        padding: file.padding ?? 0,
+      })),
+    },
   );
 }
 
@@ -86,6 +104,35 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on
     await scanner.waitFor();
     expect(outside).toEqual([]);
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  test('of files dropped together, each the folder refuses is named with why, and the others are scanned', async () => {
+    const { page, context, outside, pageErrors } = await app.open({ viewport: DESKTOP });
+    await page.goto(`${app.origin}/`);
+    await visiblePage(page, 'scanner-page').waitFor();
+    const before = readdirSync(app.libraryFolder).sort();
+    const oddish = renderScreenshotJpeg(creature('Oddish'));
+    await handOver(page, 'drop', [
+      { name: 'cut short.jpg', bytes: oddish.subarray(0, oddish.length - 100) },
+      { name: 'Oddish.jpg', bytes: oddish },
+      { name: 'huge.jpg', bytes: oddish, padding: UPLOAD_LIMIT_BYTES },
+      { name: 'notes.txt', bytes: Buffer.from('no picture'), type: 'text/plain' },
+    ]);
+    const toast = page.locator('ion-toast .toast-message');
+    await expect
+      .poll(() => toast.textContent())
+      .toBe(
+        [
+          '"cut short.jpg" was not added to the folder: it is no whole JPEG or PNG image.',
+          '"huge.jpg" was not added to the folder: it is larger than 40 MB.',
+          '"notes.txt" was not added to the folder: it is no whole JPEG or PNG image.',
+        ].join('\n'),
+      );
+    await saveScreenState(page, 'desktop-drop-refused');
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Oddish']);
+    expect(readdirSync(app.libraryFolder).sort()).toEqual([...before, 'Oddish.jpg'].sort());
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
     await context.close();
   });
 

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { UPLOAD_LIMIT } from '../../server/libraryUpload.js';
+import { UPLOAD_LIMIT_BYTES } from '../../src/platform/photo-library/libraryApiPath.js';
 import { PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
 
@@ -97,7 +97,7 @@ describe('an upload into the library folder', () => {
     {
       case: 'too large a picture',
       headers: {},
-      bytes: Buffer.concat([JPEG, Buffer.alloc(UPLOAD_LIMIT)]),
+      bytes: Buffer.concat([JPEG, Buffer.alloc(UPLOAD_LIMIT_BYTES)]),
       status: 413,
     },
   ])('$case is refused with $status and writes nothing', async ({ headers, bytes, status }) => {

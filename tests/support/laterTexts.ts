@@ -31,6 +31,10 @@ export const LATER_TEXTS = [
   'settings.liveFolderScan',
   'settings.liveFolderNotifications.refused',
   'settings.liveFolderNotifications.unavailable',
+  'scanner.notCopied.tooLarge',
+  'scanner.notCopied.notAnImage',
+  'scanner.notCopied.unreachable',
+  'scanner.notCopied.notSaved',
 ] as const;
 
 const later: ReadonlySet<string> = new Set(LATER_TEXTS);

@@ -99,6 +99,12 @@ export const de = {
         'Kann nicht erkennen {0} Ebene.\n\n' +
         'Bitte stellen Sie sicher, dass der Trainer-Ebene aktualisiert / align mit Screenshot.',
     },
+    notCopied: {
+      tooLarge: '„{1}“ wurde nicht in den Ordner kopiert: Die Datei ist größer als {0} MB.',
+      notAnImage: '„{0}“ wurde nicht in den Ordner kopiert: Die Datei ist kein vollständiges JPEG- oder PNG-Bild.',
+      unreachable: '„{0}“ wurde nicht in den Ordner kopiert: Der Server der Bibliothek antwortet nicht.',
+      notSaved: '„{0}“ wurde nicht in den Ordner kopiert: Die Datei konnte dort nicht gespeichert werden.',
+    },
   },
   downloadDialog: {
     title: 'OCR-Daten werden heruntergeladen...',

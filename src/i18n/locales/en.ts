@@ -99,6 +99,12 @@ export const en = {
       unrecogized: 'Not enough information from {0}.\n\nMake sure CP, HP and LV curve are visible.',
       notFound: 'Cannot recognize {0} level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
     },
+    notCopied: {
+      tooLarge: '"{1}" was not added to the folder: it is larger than {0} MB.',
+      notAnImage: '"{0}" was not added to the folder: it is no whole JPEG or PNG image.',
+      unreachable: '"{0}" was not added to the folder: the library\'s server does not answer.',
+      notSaved: '"{0}" was not added to the folder: it could not be saved there.',
+    },
   },
   downloadDialog: {
     title: 'Downloading OCR data...',

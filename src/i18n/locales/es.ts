@@ -97,6 +97,12 @@ export const es = {
         'No se detecta {0} nivel.\n\n' +
         'Por favor asegúrese de que el nivel de entrenador se actualiza / alinearse con pantalla',
     },
+    notCopied: {
+      tooLarge: '«{1}» no se añadió a la carpeta: ocupa más de {0} MB.',
+      notAnImage: '«{0}» no se añadió a la carpeta: no es una imagen JPEG o PNG completa.',
+      unreachable: '«{0}» no se añadió a la carpeta: el servidor de la biblioteca no responde.',
+      notSaved: '«{0}» no se añadió a la carpeta: no se pudo guardar allí.',
+    },
   },
   downloadDialog: {
     title: 'Descargando datos de OCR...',

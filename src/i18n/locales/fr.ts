@@ -99,6 +99,12 @@ export const fr = {
         'Impossible de reconnaître le niveau de {0}.\n\n' +
         "Faire S'il vous plaît que le niveau de formateur est mis à jour / aligner avec capture d'écran.",
     },
+    notCopied: {
+      tooLarge: "« {1} » n'a pas été ajouté au dossier : il dépasse {0} Mo.",
+      notAnImage: "« {0} » n'a pas été ajouté au dossier : ce n'est pas une image JPEG ou PNG complète.",
+      unreachable: "« {0} » n'a pas été ajouté au dossier : le serveur de la bibliothèque ne répond pas.",
+      notSaved: "« {0} » n'a pas été ajouté au dossier : il n'a pas pu y être enregistré.",
+    },
   },
   downloadDialog: {
     title: 'Téléchargement des données OCR...',

@@ -84,6 +84,12 @@ export const jp = {
       libraryUnreachable:
         'スクリーンショットライブラリに接続できません。サーバーが応答していません。サーバーを再起動してから、もう一度スキャンしてください。',
     },
+    notCopied: {
+      tooLarge: '「{1}」はフォルダに追加されませんでした：{0} MB を超えています。',
+      notAnImage: '「{0}」はフォルダに追加されませんでした：完全な JPEG または PNG 画像ではありません。',
+      unreachable: '「{0}」はフォルダに追加されませんでした：ライブラリのサーバーが応答しません。',
+      notSaved: '「{0}」はフォルダに追加されませんでした：保存できませんでした。',
+    },
   },
   downloadDialog: en.downloadDialog,
   rateDialog: {

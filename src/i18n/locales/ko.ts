@@ -84,6 +84,12 @@ export const ko = {
       libraryUnreachable:
         '스크린샷 라이브러리에 연결할 수 없습니다. 서버가 응답하지 않습니다. 서버를 다시 시작한 후 다시 스캔하세요.',
     },
+    notCopied: {
+      tooLarge: '"{1}" 파일을 폴더에 추가하지 못했습니다: {0}MB보다 큽니다.',
+      notAnImage: '"{0}" 파일을 폴더에 추가하지 못했습니다: 완전한 JPEG 또는 PNG 이미지가 아닙니다.',
+      unreachable: '"{0}" 파일을 폴더에 추가하지 못했습니다: 라이브러리 서버가 응답하지 않습니다.',
+      notSaved: '"{0}" 파일을 폴더에 추가하지 못했습니다: 저장할 수 없었습니다.',
+    },
   },
   downloadDialog: en.downloadDialog,
   rateDialog: {

@@ -94,6 +94,12 @@ export const zhHK = {
       unrecogized: '資料不足以分析{0}。\n\n請確認CP, HP and LV 曲線能清楚見到。',
       notFound: '不能確認{0}的等級\n\n請確認訓練員等級已更新至與截圖吻合。',
     },
+    notCopied: {
+      tooLarge: '「{1}」未有加入資料夾：檔案大於 {0} MB。',
+      notAnImage: '「{0}」未有加入資料夾：並非完整的 JPEG 或 PNG 圖片。',
+      unreachable: '「{0}」未有加入資料夾：截圖庫的伺服器沒有回應。',
+      notSaved: '「{0}」未有加入資料夾：無法儲存。',
+    },
   },
   downloadDialog: {
     title: '正在下載OCR資料...',

@@ -18,6 +18,23 @@ export interface PickedFile {
  */
 export const LIBRARY_UNREACHABLE = 'libraryUnreachable';
 
+/** Why a folder library did not take a file the player gave it. */
+export type ImportRefusal =
+  /** Larger than the folder takes (`UPLOAD_LIMIT_BYTES`). */
+  | 'tooLarge'
+  /** Not a JPEG or PNG written to its end, whatever its name says. */
+  | 'notAnImage'
+  /** The library's server did not answer. */
+  | typeof LIBRARY_UNREACHABLE
+  /** The library answered with any other failure. */
+  | 'notSaved';
+
+/** A file the library did not take, and why. */
+export interface RefusedFile {
+  readonly name: string;
+  readonly reason: ImportRefusal;
+}
+
 /** The JPEG data URI of an image the library answered (its `data` is bare base64 JPEG). */
 export function jpegDataUri(data: string): string {
   return `data:image/jpeg;base64,${data}`;
@@ -112,10 +129,14 @@ export interface PhotoLibrary {
    * what lands there.
    */
   readonly isFolder: boolean;
-  /** Adds the image files among `files` (others are passed over), answering the new ids. */
+  /**
+   * Adds the image files among `files`, answering the new ids once every file was tried. A library
+   * kept in the browser passes other files over; a folder library tells each file it did not take
+   * in `refused`, with why.
+   */
   importImages(
     files: readonly PickedFile[],
-    onImported: (ids: string[]) => void,
+    onImported: (ids: string[], refused: readonly RefusedFile[]) => void,
     onFailure?: (reason: string) => void,
   ): void;
   /**

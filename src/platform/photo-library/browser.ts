@@ -1,5 +1,5 @@
 import { IndexedDbPhotoLibrary } from './indexedDbLibrary.js';
-import type { DeleteOutcome, PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import type { DeleteOutcome, PhotoImage, PhotoLibrary, RefusedFile } from './PhotoLibrary.js';
 import { probeLibraryApi, ServerPhotoLibrary } from './serverLibrary.js';
 import { thumbnailPixels } from './thumbnailPixels.js';
 
@@ -101,7 +101,7 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
 
   importImages(
     files: readonly File[],
-    onImported: (ids: string[]) => void,
+    onImported: (ids: string[], refused: readonly RefusedFile[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
     this.with((library) => library.importImages(files, onImported, onFailure));

@@ -1,6 +1,6 @@
 import { answerImages } from './answers.js';
 import { base64Of, isDecodableImage, jpegOf } from './browserJpeg.js';
-import type { DeleteOutcome, PhotoImage, PhotoLibrary } from './PhotoLibrary.js';
+import type { DeleteOutcome, PhotoImage, PhotoLibrary, RefusedFile } from './PhotoLibrary.js';
 import { inTransaction, openPhotoDatabase, photoIdOf, type PhotoRecord } from './photoDatabase.js';
 import { reasonOf } from '../reasonOf.js';
 
@@ -82,10 +82,14 @@ export class IndexedDbPhotoLibrary implements PhotoLibrary {
 
   importImages(
     files: readonly File[],
-    onImported: (ids: string[]) => void,
+    onImported: (ids: string[], refused: readonly RefusedFile[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
-    this.store(files).then(onImported, (error: unknown) => onFailure?.(reasonOf(error)));
+    // It keeps what decodes as an image and passes the rest over, as the phone's own picker would.
+    this.store(files).then(
+      (ids) => onImported(ids, []),
+      (error: unknown) => onFailure?.(reasonOf(error)),
+    );
   }
 
   private async store(files: readonly File[]): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { CallRecorder } from '../callRecorder.js';
-import type { DeleteOutcome, PhotoImage, PhotoLibrary, PickedFile } from './PhotoLibrary.js';
+import type { DeleteOutcome, PhotoImage, PhotoLibrary, PickedFile, RefusedFile } from './PhotoLibrary.js';
 
 /** One call the library received, with the callbacks a test answers it through. */
 export type PhotoLibraryCall =
@@ -32,7 +32,7 @@ export type PhotoLibraryCall =
   | {
       readonly kind: 'importImages';
       readonly files: readonly PickedFile[];
-      readonly onImported: (ids: string[]) => void;
+      readonly onImported: (ids: string[], refused: readonly RefusedFile[]) => void;
       readonly onFailure?: (reason: string) => void;
     }
   | { readonly kind: 'watchNewScreenshots'; readonly onIds: (ids: string[]) => void };
@@ -78,7 +78,7 @@ export class MemoryPhotoLibrary extends CallRecorder<PhotoLibraryCall> implement
 
   importImages(
     files: readonly PickedFile[],
-    onImported: (ids: string[]) => void,
+    onImported: (ids: string[], refused: readonly RefusedFile[]) => void,
     onFailure?: (reason: string) => void,
   ): void {
     // The app imports only into a library the player fills by hand or a folder it copies into.

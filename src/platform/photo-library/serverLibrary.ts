@@ -1,6 +1,13 @@
 import { answerImages } from './answers.js';
-import { LIBRARY_API_PATH } from './libraryApiPath.js';
-import { type DeleteOutcome, LIBRARY_UNREACHABLE, type PhotoImage, type PhotoLibrary } from './PhotoLibrary.js';
+import { LIBRARY_API_PATH, UPLOAD_LIMIT_BYTES } from './libraryApiPath.js';
+import {
+  type DeleteOutcome,
+  type ImportRefusal,
+  LIBRARY_UNREACHABLE,
+  type PhotoImage,
+  type PhotoLibrary,
+  type RefusedFile,
+} from './PhotoLibrary.js';
 import { reasonOf } from '../reasonOf.js';
 
 type ServerImage = { data: string; creationDate: string } | { later: true; creationDate: string } | { missing: true };
@@ -143,24 +150,20 @@ export class ServerPhotoLibrary implements PhotoLibrary {
     void servedFolder().then(onFolder);
   }
 
-  /** Copies each file into the folder, one after another; answers the ids of those it took. */
-  importImages(
-    files: readonly File[],
-    onImported: (ids: string[]) => void,
-    onFailure?: (reason: string) => void,
-  ): void {
+  /**
+   * Copies each file into the folder, one after another; answers the ids of those it took and why
+   * each other one was not. What is plainly no image, or too large, is not sent at all.
+   */
+  importImages(files: readonly File[], onImported: (ids: string[], refused: readonly RefusedFile[]) => void): void {
     void (async () => {
       const ids: string[] = [];
-      let reason = 'no file was given';
+      const refused: RefusedFile[] = [];
       for (const file of files) {
-        try {
-          ids.push(await upload(file));
-        } catch (error) {
-          reason = reasonOf(error);
-        }
+        const answer = await upload(file);
+        if (typeof answer === 'string') ids.push(answer);
+        else refused.push({ name: file.name, reason: answer.refused });
       }
-      if (ids.length > 0) onImported(ids);
-      else onFailure?.(reason);
+      onImported(ids, refused);
     })();
   }
 
@@ -175,14 +178,25 @@ export class ServerPhotoLibrary implements PhotoLibrary {
   }
 }
 
-/** Sends one file to the folder; the server names it and answers the id. */
-async function upload(file: File): Promise<string> {
+/** Why the server refused an upload, by its answer's status. */
+const REFUSALS: Readonly<Record<number, ImportRefusal>> = { 413: 'tooLarge', 415: 'notAnImage' };
+
+/** Sends one file to the folder; the server names it and answers the id, or says why it did not take it. */
+async function upload(file: File): Promise<string | { refused: ImportRefusal }> {
+  if (!file.type.startsWith('image/')) return { refused: 'notAnImage' };
+  if (file.size > UPLOAD_LIMIT_BYTES) return { refused: 'tooLarge' };
   const query = new URLSearchParams({ name: file.name });
   if (file.lastModified > 0) query.set('modified', String(Math.round(file.lastModified)));
-  const response = await request(`/upload?${query}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/octet-stream' },
-    body: file,
-  });
-  return (await answerOf<{ id: string }>(response)).id;
+  try {
+    const response = await request(`/upload?${query}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: file,
+    });
+    if (!response.ok) return { refused: REFUSALS[response.status] ?? 'notSaved' };
+    const { id } = await answerOf<{ id?: unknown }>(response);
+    return typeof id === 'string' ? id : { refused: 'notSaved' };
+  } catch (error) {
+    return { refused: reasonOf(error) === LIBRARY_UNREACHABLE ? LIBRARY_UNREACHABLE : 'notSaved' };
+  }
 }
