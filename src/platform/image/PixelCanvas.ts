@@ -15,9 +15,9 @@ function size(name: string, value: number): number {
 }
 
 /**
- * The pixels of a freshly decoded image, read a block at a time from the decoder's own 2D
- * context (the DOM's or @napi-rs/canvas's): a scan reads a few small blocks, so copying out the
- * whole image first would cost more than all of them.
+ * The pixels of a freshly decoded image, read a block at a time from what the decoder left (a 2D
+ * context, RGB bytes, a JPEG's colour planes): a scan reads a few blocks, so turning the whole
+ * image into RGBA first would cost more than all of them.
  */
 export interface PixelSource {
   getImageData(x: number, y: number, width: number, height: number): { data: Uint8ClampedArray };
