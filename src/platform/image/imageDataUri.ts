@@ -18,39 +18,28 @@ export function imageDataUriPayload(dataUri: string): string {
   return payload;
 }
 
-const PAD = 0x3d; // "="
-
-function isBase64Digit(code: number): boolean {
-  return (
-    (code >= 0x41 && code <= 0x5a) || // A-Z
-    (code >= 0x61 && code <= 0x7a) || // a-z
-    (code >= 0x30 && code <= 0x39) || // 0-9
-    code === 0x2b || // +
-    code === 0x2f // /
-  );
-}
-
-/** The white space browsers' base64 decoders skip: tab, line feed, form feed, carriage return, space. */
-function isAsciiWhiteSpace(code: number): boolean {
-  return code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d || code === 0x20;
-}
+const FOREIGN = /[^A-Za-z0-9+/=\t\n\f\r ]/;
+const WHITE_SPACE = /[\t\n\f\r ]/g;
+const HAS_WHITE_SPACE = /[\t\n\f\r ]/;
+const withoutWhiteSpace = (text: string) => (HAS_WHITE_SPACE.test(text) ? text.replace(WHITE_SPACE, '') : text);
+const PADDING_TAIL = /^[=\t\n\f\r ]*$/;
 
 /**
- * The standard alphabet, as browsers decode it: white space anywhere, padding optional but
- * only at the end and only where it completes a group of four. Checked in one pass, because
- * a regular expression over a whole screenshot runs out of stack (a 1440x2560 PNG is several
- * megabytes), and strictly, because Node's decoder would silently skip foreign characters.
+ * The standard alphabet, as browsers decode it: white space anywhere (tab, line feed, form feed,
+ * carriage return, space), padding optional but only at the end and only where it completes a
+ * group of four. Checked strictly, because Node's decoder would silently skip foreign characters,
+ * and only with patterns of single character classes, which run natively in one linear pass over
+ * a screenshot of several megabytes (a pattern of the whole syntax runs out of stack on it, and a
+ * loop over the characters took twice as long).
  */
 export function isBase64(text: string): boolean {
-  let digits = 0;
-  let padding = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (isAsciiWhiteSpace(code)) continue;
-    if (code === PAD) padding += 1;
-    else if (padding > 0 || !isBase64Digit(code)) return false;
-    else digits += 1;
-  }
+  if (FOREIGN.test(text)) return false;
+  const firstPad = text.indexOf('=');
+  const body = firstPad < 0 ? text : text.slice(0, firstPad);
+  const tail = firstPad < 0 ? '' : text.slice(firstPad);
+  if (!PADDING_TAIL.test(tail)) return false;
+  const digits = withoutWhiteSpace(body).length;
+  const padding = withoutWhiteSpace(tail).length;
   if (padding === 0) return digits % 4 !== 1;
   return padding <= 2 && (digits + padding) % 4 === 0;
 }
