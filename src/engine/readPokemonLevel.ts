@@ -17,39 +17,65 @@ import { MAX_TRAINER_LEVEL } from './trainerLevel.js';
 /** How far beside the arc point the dot test looks: the dot is white that far inside and outside the circle. */
 const dotOffset = (screenWidth: number) => Math.max(1, Math.round(0.3 * LEVEL_DOT_DIAMETER * screenWidth));
 
+// The half circle is read as this many blocks, each holding its stretch of the arc band: one box
+// around the whole half circle took 3.7 ms to copy on a 1080x1920 screenshot, mostly pixels
+// inside the circle that no test reads.
+const ARC_SEGMENTS = 16;
+
+interface ArcTile {
+  readonly left: number;
+  readonly top: number;
+  readonly block: PixelBlock;
+}
+
 /**
- * The pixels around the level arc, copied from the canvas in one block: reading each tested
+ * The pixels along the level arc, copied from the canvas in a few blocks: reading each tested
  * point alone took about 130 copies per scan, and every trainer level reads the same points.
  */
 export class ArcPixels {
   private constructor(
     private readonly canvas: Canvas,
-    private readonly block: PixelBlock,
-    private readonly left: number,
-    private readonly top: number,
+    private readonly circle: ArcCircle,
+    private readonly tiles: readonly ArcTile[],
   ) {}
 
-  /** The upper half circle with a margin that holds every point the level reading tests. */
-  static read(canvas: Canvas, { cx, cy, r }: ArcCircle, screenWidth: number): ArcPixels {
+  /** The band of the upper half circle, with a margin that holds every point the level reading tests. */
+  static read(canvas: Canvas, circle: ArcCircle, screenWidth: number): ArcPixels {
+    const { cx, cy, r } = circle;
     const margin = dotOffset(screenWidth) + 2;
-    const left = cx - r - margin;
-    const top = cy - r - margin;
-    const width = Math.max(0, 2 * (r + margin) + 1);
-    const height = Math.max(0, r + 2 * margin + 1);
-    return new ArcPixels(canvas, canvas.getBlock(left, top, width, height), left, top);
+    const tiles: ArcTile[] = [];
+    for (let k = 0; k < ARC_SEGMENTS; k++) {
+      const from = Math.PI * (1 + k / ARC_SEGMENTS);
+      const to = Math.PI * (1 + (k + 1) / ARC_SEGMENTS);
+      const xs = [Math.cos(from), Math.cos(to)].map((c) => cx + r * c);
+      const ys = [Math.sin(from), Math.sin(to)].map((s) => cy + r * s);
+      // The top of the circle lies inside the two middle segments' stretch.
+      if (from < 1.5 * Math.PI && to > 1.5 * Math.PI) ys.push(cy - r);
+      const left = Math.floor(Math.min(...xs)) - margin;
+      const top = Math.floor(Math.min(...ys)) - margin;
+      const width = Math.max(0, Math.ceil(Math.max(...xs)) + margin + 1 - left);
+      const height = Math.max(0, Math.ceil(Math.max(...ys)) + margin + 1 - top);
+      tiles.push({ left, top, block: canvas.getBlock(left, top, width, height) });
+    }
+    return new ArcPixels(canvas, circle, tiles);
   }
 
   /** Whether the point reads white within 15 (outside the canvas nothing does). */
   readsWhite(x: number, y: number): boolean {
-    const bx = x - this.left;
-    const by = y - this.top;
-    let data = this.block.data;
-    let i = 4 * (by * this.block.width + bx);
-    if (bx < 0 || by < 0 || bx >= this.block.width || by >= this.block.height) {
-      data = this.canvas.getBlock(x, y, 1, 1).data;
-      i = 0;
+    const angle = Math.atan2(y - this.circle.cy, x - this.circle.cx);
+    const share = (angle < 0 ? angle + 2 * Math.PI : angle) / Math.PI - 1;
+    const guess = Math.min(ARC_SEGMENTS - 1, Math.max(0, Math.floor(share * ARC_SEGMENTS)));
+    for (const tile of [this.tiles[guess], this.tiles[guess - 1], this.tiles[guess + 1], ...this.tiles]) {
+      if (tile === undefined) continue;
+      const bx = x - tile.left;
+      const by = y - tile.top;
+      if (bx < 0 || by < 0 || bx >= tile.block.width || by >= tile.block.height) continue;
+      const i = 4 * (by * tile.block.width + bx);
+      const d = tile.block.data;
+      return colorsMatch(d[i] ?? 0, d[i + 1] ?? 0, d[i + 2] ?? 0, 255, 255, 255, 15);
     }
-    return colorsMatch(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0, 255, 255, 255, 15);
+    const [r = 0, g = 0, b = 0] = this.canvas.getBlock(x, y, 1, 1).data;
+    return colorsMatch(r, g, b, 255, 255, 255, 15);
   }
 }
 

@@ -427,14 +427,15 @@ describe('the trainer levels a screenshot fits', () => {
     expect(result.readouts[0]?.fittingTrainerLevels).toEqual([]);
   });
 
-  test('the level arc is read in one block, not a pixel at a time', async () => {
+  test('the level arc is read in a few blocks along it, not a pixel at a time', async () => {
     const canvas = syntheticScreen({ width: 1080, height: 1920, trainerLevel: 20, level: 10 });
     const reads = vi.spyOn(canvas, 'getBlock');
     recognizer.replyInOrder(...texts('Pidgey', 'HP 30/30', 'cr200'));
     const result = scan(20, images.add(canvas));
     await result.done;
-    // The measurement's column, the card bands, the arc, three text regions and the candy block.
-    expect(reads.mock.calls.length).toBeLessThanOrEqual(9);
+    // The measurement's column, two card bands, 16 stretches of the arc, three text regions, the
+    // candy block and, with no candy drawn, the candy label.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(24);
     expect(reads.mock.calls.filter(([, , width, height]) => width === 1 && height === 1)).toEqual([]);
   });
 });
