@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { nameArray, type PokemonRecord, scanPokemonWithImage } from '../../src/engine/index.js';
+import {
+  nameArray,
+  type PokemonRecord,
+  type ScanReadout,
+  scanPokemonWithImage,
+  scanScreenshot,
+} from '../../src/engine/index.js';
 import { measureScreenSize } from '../../src/engine/screenSize.js';
 import { useNodePlatform } from '../support/nodePlatform.js';
 import {
@@ -141,5 +147,30 @@ describe.runIf(present)('a nickname whose candy colours the table lacks', () => 
       { x: 0.2, y: 0.445, width: 0.6, height: 0.05, colour: '#ffffff' },
     ]);
     await expectReadRight(screen, jpeg);
+  });
+});
+
+describe.runIf(present)('the trainer levels a real screenshot fits', () => {
+  const node = useNodePlatform();
+  const scanAt = (trainerLevel: number, jpeg: Buffer) =>
+    new Promise<{ record?: PokemonRecord; readout: ScanReadout }>((resolve) =>
+      scanScreenshot(
+        node,
+        trainerLevel,
+        jpegDataUri(jpeg),
+        (record, readout) => resolve({ record, readout }),
+        (_, readout) => resolve({ readout }),
+      ),
+    );
+
+  // Read once at trainer level 20; a scan of its own at each trainer level said to fit gives IVs,
+  // and at the others none.
+  test.each(screens)('%s', async (_, screen) => {
+    const jpeg = realScreenJpeg(screen.file);
+    const told = (await scanAt(20, jpeg)).readout.fittingTrainerLevels ?? [];
+    for (let trainerLevel = 1; trainerLevel <= 40; trainerLevel += 3) {
+      const { record } = await scanAt(trainerLevel, jpeg);
+      expect((record?.count ?? 0) > 0, `trainer level ${trainerLevel}`).toBe(told.includes(trainerLevel));
+    }
   });
 });
