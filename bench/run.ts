@@ -1,5 +1,4 @@
 // npm run bench: speed and memory figures, printed, never asserted.
-import '../server/decodeThreads.js';
 import { benchBigRun } from './bigRun.js';
 import { benchChromiumScan } from './chromiumScan.js';
 import { benchFirstLoad } from './firstLoad.js';

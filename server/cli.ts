@@ -1,5 +1,4 @@
 // npm start / npm run dev: the app and one folder of screenshots as its photo library, on this machine only.
-import './decodeThreads.js';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEMO_TRAINER_LEVEL, writeDemoLibrary } from './demoLibrary.js';

@@ -1,6 +1,5 @@
 // The app server as `npm start` runs it, over a built folder and a library given as arguments, in a
 // process of its own, so a test can signal it: node --import tsx appServerProcess.ts LIBRARY DIST
-import '../../server/decodeThreads.js';
 import { endOnSignals } from '../../server/endOnSignals.js';
 import { startAppServer } from '../../server/startAppServer.js';
 
