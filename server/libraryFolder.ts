@@ -9,6 +9,12 @@ export interface LibraryEntry {
   readonly path: string | Buffer;
   readonly mtimeMs: number;
   readonly size: number;
+  /**
+   * For a file found by reading the folder: when the file system last changed it, which for a file
+   * nobody rewrote is when it landed in the folder (unlike its modification time, which a sync
+   * client sets to when the screenshot was taken).
+   */
+  readonly changedMs?: number;
 }
 
 /** What the folder may serve by name: visible JPEG and PNG files (their first bytes must say so too). */
@@ -143,7 +149,7 @@ export class LibraryFolder {
       if (file === undefined) return;
       // A file unchanged for the settle time is taken as it is; a newer one waits like a changed one.
       if (file.whole && Date.now() - file.mtimeMs >= SETTLE_MS)
-        found.set(id, { id, path, mtimeMs: file.mtimeMs, size: file.size });
+        found.set(id, { id, path, mtimeMs: file.mtimeMs, size: file.size, changedMs: file.changedMs });
       else recent.push(bytes);
     });
     this.touched = undefined;

@@ -1,10 +1,11 @@
 import { promises as fs } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 import { RequestRefused } from './httpAnswers.js';
-import { LibraryFolder } from './libraryFolder.js';
+import { LibraryFolder, type LibraryEntry } from './libraryFolder.js';
 import { LibraryImages } from './libraryImages.js';
 import { saveUpload } from './libraryUpload.js';
 import { moveToTrash, type TrashPlace } from './moveToTrash.js';
+import { SETTLE_MS } from './screenshotFile.js';
 
 type MoveToTrash = (path: string | Buffer, place: TrashPlace) => Promise<boolean>;
 
@@ -13,12 +14,31 @@ export type DeleteResult =
   | { readonly id: string; readonly outcome: 'trashed' | 'notInLibrary' }
   | { readonly id: string; readonly outcome: 'failed'; readonly reason: string };
 
+/**
+ * A screenshot that entered the shown folder's listing, and when (this machine's time in ms): the
+ * stream of arrivals hands the times out as cursors, so that a page that was away can ask for
+ * what it missed.
+ */
+export interface Arrival {
+  readonly id: string;
+  readonly at: number;
+}
+
+/**
+ * How far before a page's cursor a catch-up looks. A file written just before it may still have
+ * been settling, not yet told, when the page or the server went away; what the page has already
+ * heard of it skips.
+ */
+export const CATCH_UP_SLACK_MS = 3 * SETTLE_MS;
+
 /** The folder the server shows as the photo library, which the app may point elsewhere. */
 export class PhotoLibraryState {
   private current: LibraryFolder;
   /** Every id the shown folder has listed or taken by upload, so that an arrival is told once. */
   private known = new Set<string>();
-  private readonly arrivalListeners = new Set<(id: string) => void>();
+  /** What entered the shown folder's listing, in order: the arrivals told, after what the server found at its start. */
+  private arrivals: Arrival[] = [];
+  private readonly arrivalListeners = new Set<(arrival: Arrival) => void>();
   readonly images = new LibraryImages();
 
   private constructor(
@@ -38,30 +58,56 @@ export class PhotoLibraryState {
     const folder = resolve(defaultFolder);
     await fs.mkdir(folder, { recursive: true });
     const state = new PhotoLibraryState(folder, trash, move);
-    state.known = await state.openAndWatch(state.current);
+    const listed = await state.openAndWatch(state.current);
+    state.known = new Set(listed.map((entry) => entry.id));
+    // What landed while no server was running was told to nobody: a page that was listening
+    // then finds it by the time the file system gives it.
+    state.arrivals = listed
+      .flatMap(({ id, changedMs }) => (changedMs === undefined ? [] : [{ id, at: Math.floor(changedMs) }]))
+      .sort((a, b) => a.at - b.at);
     return state;
   }
 
-  /** Opens `folder`; what enters its listing later is told as an arrival while it is the one shown. */
-  private async openAndWatch(folder: LibraryFolder): Promise<Set<string>> {
+  /**
+   * Opens `folder` and answers what it lists; what enters its listing later is told as an arrival
+   * while it is the one shown.
+   */
+  private async openAndWatch(folder: LibraryFolder): Promise<readonly LibraryEntry[]> {
     await folder.open();
-    const known = new Set((await folder.list()).map((entry) => entry.id));
     folder.onListed(({ id }) => {
-      if (folder !== this.current || known.has(id)) return;
-      known.add(id);
-      for (const listener of [...this.arrivalListeners]) listener(id);
+      if (folder !== this.current || this.known.has(id)) return;
+      this.known.add(id);
+      const arrival = { id, at: Date.now() };
+      this.arrivals.push(arrival);
+      for (const listener of [...this.arrivalListeners]) listener(arrival);
     });
-    return known;
+    return folder.list();
   }
 
   /**
-   * Calls `listener` with the id of each screenshot that enters the shown folder's listing from
-   * now on: once complete, once per id, and never for this server's own uploads. Returns the
-   * function that stops it.
+   * Calls `listener` with each screenshot that enters the shown folder's listing from now on:
+   * once complete, once per id, and never for this server's own uploads. Returns the function
+   * that stops it.
    */
-  onArrival(listener: (id: string) => void): () => void {
+  onArrival(listener: (arrival: Arrival) => void): () => void {
     this.arrivalListeners.add(listener);
     return () => this.arrivalListeners.delete(listener);
+  }
+
+  /** The cursor of a page that has heard every arrival so far. */
+  arrivalCursor(): number {
+    return Date.now();
+  }
+
+  /**
+   * The arrivals a page whose cursor is `cursor` may have missed, oldest first: those listed since
+   * (with `CATCH_UP_SLACK_MS` to spare) that the shown folder still lists.
+   */
+  async arrivalsSince(cursor: number): Promise<Arrival[]> {
+    const folder = this.current;
+    const since = this.arrivals.filter(({ at }) => at >= cursor - CATCH_UP_SLACK_MS);
+    const listed = await Promise.all(since.map(async (arrival) => (await folder.resolve(arrival.id)) !== undefined));
+    return since.filter((_arrival, i) => listed[i]);
   }
 
   /** Writes an uploaded screenshot into the shown folder under a free name, listed at once; answers its id. */
@@ -95,10 +141,12 @@ export class PhotoLibraryState {
     if (!stats.isDirectory()) throw new RequestRefused(400, 'not a folder');
     if (folder === this.current.folder) return folder;
     const next = new LibraryFolder(folder);
-    const known = await this.openAndWatch(next);
+    const listed = await this.openAndWatch(next);
     this.current.close();
     this.current = next;
-    this.known = known;
+    this.known = new Set(listed.map((entry) => entry.id));
+    // The player chose this folder with all it holds: nothing in it was missed.
+    this.arrivals = [];
     return folder;
   }
 

@@ -36,12 +36,12 @@ export function isWholeImage(bytes: Buffer): boolean {
 
 /**
  * What a file is now: `undefined` when it is no regular file or does not begin as a JPEG or PNG
- * (a 0-byte placeholder, a text, a symbolic link); else its stamp and whether its end marker is
- * there yet. Reads the first and the last bytes only.
+ * (a 0-byte placeholder, a text, a symbolic link); else its stamp, when the file system last changed
+ * it, and whether its end marker is there yet. Reads the first and the last bytes only.
  */
 export async function inspectScreenshotFile(
   path: string | Buffer,
-): Promise<(ScreenshotStamp & { readonly whole: boolean }) | undefined> {
+): Promise<(ScreenshotStamp & { readonly whole: boolean; readonly changedMs: number }) | undefined> {
   const handle = await fs.open(path, constants.O_RDONLY | constants.O_NOFOLLOW).catch(() => undefined);
   if (handle === undefined) return undefined;
   try {
@@ -54,7 +54,12 @@ export async function inspectScreenshotFile(
     const tailStart = Math.max(0, stats.size - TAIL_BYTES);
     const tail = Buffer.alloc(stats.size - tailStart);
     const tailRead = await handle.read(tail, 0, tail.length, tailStart);
-    return { mtimeMs: stats.mtimeMs, size: stats.size, whole: endsWhole(kind, tail.subarray(0, tailRead.bytesRead)) };
+    return {
+      mtimeMs: stats.mtimeMs,
+      size: stats.size,
+      changedMs: stats.ctimeMs,
+      whole: endsWhole(kind, tail.subarray(0, tailRead.bytesRead)),
+    };
   } catch {
     return undefined;
   } finally {

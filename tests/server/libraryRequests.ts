@@ -19,6 +19,10 @@ export interface EventStream {
   /** Every event so far, in order. */
   readonly gathered: readonly ServerEvent[];
   next(matches: (event: ServerEvent) => boolean): Promise<ServerEvent>;
+  /** The last event id given, as a browser keeps it to send back when it opens the stream again. */
+  readonly lastEventId: string | undefined;
+  /** Waits for the stream's `n`-th own cursor (from 0): a block that gives an event id without an event. */
+  cursor(n: number): Promise<string>;
   close(): void;
 }
 
@@ -83,6 +87,9 @@ export async function serveLibrary(library: PhotoLibraryState, options?: Paramet
         (response) => {
           const gathered: ServerEvent[] = [];
           const waiting: { matches: (event: ServerEvent) => boolean; found: (event: ServerEvent) => void }[] = [];
+          const cursors: string[] = [];
+          const cursorWaits: { n: number; found: (id: string) => void }[] = [];
+          let lastEventId: string | undefined;
           let text = '';
           response.setEncoding('utf8');
           response.on('data', (chunk: string) => {
@@ -96,7 +103,16 @@ export async function serveLibrary(library: PhotoLibraryState, options?: Paramet
                   .split('\n')
                   .find((line) => line.startsWith(`${name}: `))
                   ?.slice(name.length + 2);
+              const id = field('id');
+              if (id !== undefined) lastEventId = id;
               const data = field('data');
+              if (id !== undefined && data === undefined) {
+                cursors.push(id);
+                for (const wait of cursorWaits.filter(({ n }) => n < cursors.length)) {
+                  cursorWaits.splice(cursorWaits.indexOf(wait), 1);
+                  wait.found(cursors[wait.n] as string);
+                }
+              }
               if (data === undefined) continue;
               const event = { type: field('event') ?? 'message', data: JSON.parse(data) as unknown };
               gathered.push(event);
@@ -116,6 +132,15 @@ export async function serveLibrary(library: PhotoLibraryState, options?: Paramet
                 const seen = gathered.find(matches);
                 if (seen) found(seen);
                 else waiting.push({ matches, found });
+              }),
+            get lastEventId() {
+              return lastEventId;
+            },
+            cursor: (n) =>
+              new Promise((found) => {
+                const seen = cursors[n];
+                if (seen !== undefined) found(seen);
+                else cursorWaits.push({ n, found });
               }),
             close: () => request.destroy(),
           });

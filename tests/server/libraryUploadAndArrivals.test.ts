@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { UPLOAD_LIMIT_BYTES } from '../../src/platform/photo-library/libraryApiPath.js';
-import { PhotoLibraryState } from '../../server/photoLibraryState.js';
+import { CATCH_UP_SLACK_MS, PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
 
 const picture = (width: number, format: 'image/jpeg' | 'image/png') => {
@@ -150,6 +150,70 @@ describe('the event stream of arrivals', () => {
     await stream.next((event) => event.data === 'new-folder.jpg');
     expect(stream.gathered).toEqual([{ type: 'arrival', data: 'new-folder.jpg' }]);
     stream.close();
+  });
+
+  /** Waits until the folder lists `id`, as it does once the file is whole. */
+  const listed = (id: string) => expect.poll(() => api.newest()).toContain(id);
+
+  test('opened again with the last event id it gave, it begins with what was listed meanwhile, and nothing older', async () => {
+    const first = await api.events();
+    writeFileSync(join(folder, 'heard.jpg'), JPEG);
+    await first.next((event) => event.data === 'heard.jpg');
+    // A page that heard that one a while ago: its cursor lies past the catch-up's slack.
+    const cursor = Number(first.lastEventId) + CATCH_UP_SLACK_MS + 1;
+    first.close();
+
+    writeFileSync(join(folder, 'missed.jpg'), JPEG);
+    await listed('missed.jpg');
+    const again = await api.events({ 'last-event-id': String(cursor) });
+    await again.next((event) => event.data === 'missed.jpg');
+    writeFileSync(join(folder, 'live.jpg'), JPEG);
+    await again.next((event) => event.data === 'live.jpg');
+    expect(again.gathered).toEqual([
+      { type: 'arrival', data: 'missed.jpg' },
+      { type: 'arrival', data: 'live.jpg' },
+    ]);
+    again.close();
+  });
+
+  test.each([
+    { case: 'no last event id', headers: {} },
+    { case: 'a last event id that is no cursor', headers: { 'last-event-id': 'shot.jpg' } },
+  ])('opened with $case, it tells only what arrives from then on', async ({ headers }) => {
+    writeFileSync(join(folder, 'before.jpg'), JPEG);
+    await listed('before.jpg');
+    const stream = await api.events(headers);
+    await stream.cursor(0);
+    writeFileSync(join(folder, 'after.jpg'), JPEG);
+    await stream.next((event) => event.data === 'after.jpg');
+    expect(stream.gathered).toEqual([{ type: 'arrival', data: 'after.jpg' }]);
+    stream.close();
+  });
+
+  test('after the server was down, a page that listened before finds what landed meanwhile, once, and nothing it had', async () => {
+    const stream = await api.events();
+    const cursor = Number(await stream.cursor(0));
+    stream.close();
+    await api.close();
+    library.close();
+
+    // Synced while no server ran, with the time it was taken: the file system's change time says when it landed.
+    writeFileSync(join(folder, 'while down.jpg'), JPEG);
+    const taken = new Date(Date.now() - 3_600_000);
+    utimesSync(join(folder, 'while down.jpg'), taken, taken);
+    const changed = (name: string) => statSync(join(folder, name)).ctimeMs;
+    // The screenshot already there counts as heard: the page's cursor lies past it by the slack.
+    const heard = Math.max(cursor, Math.ceil(changed('shot.jpg')) + CATCH_UP_SLACK_MS + 1);
+    expect(Math.floor(changed('while down.jpg'))).toBeGreaterThanOrEqual(heard - CATCH_UP_SLACK_MS);
+    library = await PhotoLibraryState.open(folder, 'library');
+    api = await serveLibrary(library);
+    const again = await api.events({ 'last-event-id': String(heard) });
+    try {
+      await again.cursor(0);
+      expect(again.gathered).toEqual([{ type: 'arrival', data: 'while down.jpg' }]);
+    } finally {
+      again.close();
+    }
   });
 
   test.each([

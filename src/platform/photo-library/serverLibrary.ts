@@ -100,6 +100,8 @@ export async function probeLibraryApi(): Promise<'api' | 'none' | 'unreachable'>
 export class ServerPhotoLibrary implements PhotoLibrary {
   readonly canImport = false;
   readonly isFolder = true;
+  /** The ids of the files this page copied into the folder: they are scanned as they are copied, never as arrivals. */
+  private readonly uploaded = new Set<string>();
 
   listNewestScreenshots(count: number, onIds?: (ids: string[]) => void, onFailure?: (reason: string) => void): void {
     call<{ ids: string[] }>(`/newest?count=${Math.max(0, Math.floor(count))}`).then(
@@ -160,19 +162,25 @@ export class ServerPhotoLibrary implements PhotoLibrary {
       const refused: RefusedFile[] = [];
       for (const file of files) {
         const answer = await upload(file);
-        if (typeof answer === 'string') ids.push(answer);
-        else refused.push({ name: file.name, reason: answer.refused });
+        if (typeof answer === 'string') {
+          this.uploaded.add(answer);
+          ids.push(answer);
+        } else refused.push({ name: file.name, reason: answer.refused });
       }
       onImported(ids, refused);
     })();
   }
 
   watchNewScreenshots(onIds: (ids: string[]) => void): () => void {
-    // The browser opens the stream again by itself after the server was away.
+    // The browser opens the stream again by itself after the server or the connection was away,
+    // and the server begins it anew with what was listed meanwhile; that may repeat what was told.
+    const told = new Set<string>();
     const source = new EventSource(`${LIBRARY_API_PATH}/events`);
     source.addEventListener('arrival', (event) => {
       const id: unknown = JSON.parse((event as MessageEvent<string>).data);
-      if (typeof id === 'string') onIds([id]);
+      if (typeof id !== 'string' || told.has(id) || this.uploaded.has(id)) return;
+      told.add(id);
+      onIds([id]);
     });
     return () => source.close();
   }
