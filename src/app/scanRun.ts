@@ -29,6 +29,9 @@ export type ScanRunEvent =
  */
 export class ScanRun {
   private stopped = false;
+  private assetIds: readonly string[] = [];
+  /** How many of `assetIds` are done with: scanned to their end, or given up as a whole. */
+  private done = 0;
 
   constructor(
     private readonly dispatch: AppStore['dispatch'],
@@ -44,11 +47,19 @@ export class ScanRun {
     this.stopped = true;
   }
 
+  /** The ids the run has not done with, in order: those a stop left unscanned, the one it was at included. */
+  get idsLeft(): readonly string[] {
+    return this.assetIds.slice(this.done);
+  }
+
   /**
    * Asks for every image at full size in one request, then scans them in the ids' order; a big
    * run's answer holds only its first images, and each later one is fetched when its turn comes.
    */
   scan(assetIds: readonly string[], trainerLevel: number): void {
+    this.assetIds = assetIds;
+    this.done = 0;
+    const giveUp = () => (this.done = assetIds.length);
     platform.photoLibrary.fetchImages(
       assetIds,
       null,
@@ -56,6 +67,7 @@ export class ScanRun {
         if (this.stopped) return;
         // Nothing to scan is the same news as no screenshot at all.
         if (images.length === 0) {
+          giveUp();
           this.report({ type: 'empty' });
           return;
         }
@@ -64,7 +76,9 @@ export class ScanRun {
         this.step(assetIds, images, 0, total, trainerLevel);
       },
       (reason) => {
-        if (!this.stopped) this.report({ type: reason === LIBRARY_UNREACHABLE ? 'unreachable' : 'empty' });
+        if (this.stopped) return;
+        giveUp();
+        this.report({ type: reason === LIBRARY_UNREACHABLE ? 'unreachable' : 'empty' });
       },
     );
   }
@@ -79,6 +93,7 @@ export class ScanRun {
     if (this.stopped) return;
     const assetId = assetIds[i];
     if (i >= total || assetId === undefined) {
+      this.done = assetIds.length;
       this.report({ type: 'finished', total });
       return;
     }
@@ -92,7 +107,10 @@ export class ScanRun {
           dispatch: this.dispatch,
           goesOn: () => !this.stopped,
           onOutcome: (outcome) => this.report({ type: 'outcome', outcome, position: i + 1, total }),
-          onEnd: () => this.step(assetIds, images, i + 1, total, trainerLevel),
+          onEnd: () => {
+            this.done = i + 1;
+            this.step(assetIds, images, i + 1, total, trainerLevel);
+          },
         },
         image,
       );

@@ -14,7 +14,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router-dom';
-import { beginScanRun } from '../app/index.js';
+import { beginScanRun, type ScanRun } from '../app/index.js';
 import { platform } from '../platform/index.js';
 import {
   selectCurrentRecords,
@@ -84,10 +84,18 @@ export function ScannerScreen() {
   // wait until this tab is the one shown, so the run belongs to the visit that shows it.
   const [copiesNoted, noteCopies] = useReducer((count: number) => count + 1, 0);
   useCopiesToScan(noteCopies);
+  const copiesRun = useRef<ScanRun | undefined>(undefined);
   const scanCopies = useRef(() => {});
   scanCopies.current = () => {
     const ids = takeCopiesToScan();
-    if (ids.length > 0) startTap().scanChosen(ids);
+    if (ids.length === 0) return;
+    // The new run stops the one of an earlier drop still under way: what that one had not done
+    // with goes first in this one, or it would never be scanned. A run a tap stopped stays so.
+    const earlier = copiesRun.current;
+    const left = earlier !== undefined && !earlier.isStopped ? earlier.idsLeft : [];
+    const { run, scanChosen } = startTap();
+    copiesRun.current = run;
+    scanChosen([...left, ...ids]);
   };
   useEffect(() => {
     if (shown) scanCopies.current();

@@ -136,6 +136,28 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on
     await context.close();
   });
 
+  test('a drop while the last one is still being scanned scans both whole, each screenshot once', async () => {
+    const { page, context, outside, pageErrors } = await app.open({ viewport: DESKTOP });
+    await page.goto(`${app.origin}/`);
+    await visiblePage(page, 'scanner-page').waitFor();
+    const screen = (species: string) => ({
+      name: `Dropped ${species}.jpg`,
+      bytes: renderScreenshotJpeg(creature(species)),
+    });
+    const first = ['Spearow', 'Ekans', 'Sandshrew', 'Vulpix', 'Zubat'];
+    await handOver(page, 'drop', first.map(screen));
+    // The first is scanned and the others wait their turn when the next drop comes.
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: RECOGNITION_BOUND_MS }).toEqual(['Spearow']);
+    await handOver(page, 'drop', [screen('Paras')]);
+    await expect.poll(() => names(page, 'scanner-page'), { timeout: RECOGNITION_BOUND_MS }).toContain('Paras');
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect
+      .poll(async () => (await names(page, 'history-page')).sort(), { timeout: RECOGNITION_BOUND_MS })
+      .toEqual([...first, 'Paras'].sort());
+    expect({ outside, pageErrors }).toEqual({ outside: [], pageErrors: [] });
+    await context.close();
+  });
+
   /** The player saves (or the phone syncs) a screenshot into the folder, taken now. */
   function save(name: string, screen: CreatureScreen) {
     const path = join(app.libraryFolder, name);
