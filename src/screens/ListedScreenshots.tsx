@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import type { ScreenshotOutcome } from '../app/index.js';
 import { strings } from '../i18n/index.js';
-import { readingsText, reasonText, takenText } from './listedScreenshotText.js';
+import { READINGS_SEPARATOR, readingsPieces, reasonText, takenText } from './listedScreenshotText.js';
 import { useThumbnails } from './useThumbnails.js';
 
 /** The thumbnail's side in CSS pixels. */
@@ -38,7 +38,14 @@ export function ListedScreenshots({
                 style={thumbnail === undefined ? undefined : { backgroundImage: `url("${thumbnail}")` }}
               />
               <span className="listed-text">
-                <span className="listed-readings">{readingsText(outcome)}</span>
+                <span className="listed-readings">
+                  {readingsPieces(outcome).map((piece, j) => (
+                    <Fragment key={j}>
+                      {j > 0 && READINGS_SEPARATOR}
+                      <span className="listed-reading">{piece}</span>
+                    </Fragment>
+                  ))}
+                </span>
                 {reason !== undefined && <span className="listed-reason">{reason}</span>}
                 {taken !== undefined && <span className="listed-taken">{taken}</span>}
               </span>

@@ -20,11 +20,19 @@ const REASON_KEYS: Record<UnrecognizedReason, ReasonKey> = {
   'species error': 'speciesError',
 };
 
+/** Between the pieces of what was read. */
+export const READINGS_SEPARATOR = ' · ';
+
 /**
  * What the scan read of a listed screenshot, as far as it got: the species chosen (or, without a
  * record, the name as read) and the level, HP and CP, with the record row's own labels.
  */
 export function readingsText(outcome: ScreenshotOutcome): string {
+  return readingsPieces(outcome).join(READINGS_SEPARATOR);
+}
+
+/** The pieces of `readingsText`, each a name or a label with its value, which a line never splits. */
+export function readingsPieces(outcome: ScreenshotOutcome): string[] {
   const { name, hp, cp, level } = outcome.kind === 'unrecognized' ? outcome.readout : recordReadings(outcome.record);
   const labelled: [string, Reading | undefined][] = [
     ['HP', hp],
@@ -34,7 +42,7 @@ export function readingsText(outcome: ScreenshotOutcome): string {
   return [
     ...(name ? [name] : []),
     ...labelled.flatMap(([label, value]) => (value === undefined || value === null ? [] : [`${label} ${value}`])),
-  ].join(' · ');
+  ];
 }
 
 function recordReadings(record: PokemonRecord) {

@@ -142,6 +142,22 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('scan runs on a phone in Ch
     ]);
     await saveScreenState(page, 'runs-named-failure');
 
+    // On a narrow phone the readings take two lines, broken between pieces, never inside "CP 2290".
+    await page.setViewportSize({ width: 320, height: 640 });
+    const lines = () =>
+      scannerOf(page)
+        .locator('.listed-readings')
+        .evaluate((readings) => {
+          const linesOf = (pieces: Element[]) =>
+            new Set(pieces.flatMap((piece) => [...piece.getClientRects()].map((rect) => Math.round(rect.top)))).size;
+          const pieces = [...readings.querySelectorAll('.listed-reading')];
+          return { lines: linesOf(pieces), piecesSplit: pieces.filter((piece) => linesOf([piece]) > 1).length };
+        });
+    await expect.poll(lines).toEqual({ lines: 2, piecesSplit: 0 });
+    await scannerOf(page).locator('.listed-screenshot').scrollIntoViewIfNeeded();
+    await saveScreenState(page, 'runs-named-failure-320');
+    await page.setViewportSize(PHONE);
+
     await scannerOf(page).locator('.listed-screenshot').click();
     const viewer = page.locator('ion-modal.screenshot-viewer');
     const picture = viewer.locator('img.screenshot-large');
