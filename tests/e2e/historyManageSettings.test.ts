@@ -121,6 +121,14 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
       elements.map((element) => (element as HTMLElement).offsetHeight),
     );
     expect(heights).toEqual([divider - 2 + 100, 100]);
+    // Those 2 px come off the divider, not off the record row under it: its bottom line shows.
+    const recordEnds = await rows.evaluateAll((elements) =>
+      elements.map((row) => {
+        const record = row.querySelector('.poke-record-row') as HTMLElement;
+        return Math.round(row.getBoundingClientRect().bottom - record.getBoundingClientRect().bottom);
+      }),
+    );
+    expect(recordEnds).toEqual([0, 0]);
     await saveScreenState(page, 'history-two-scans');
 
     // Opening a second row's option closes the one that stood open.
