@@ -77,7 +77,15 @@ export class LibraryFolder {
     this.listeners.clear();
   }
 
-  /** Calls `listener` with each file the watcher brought into the listing, once it is complete. */
+  /** Whether a watcher keeps the listing current; without one, each reading of the listing reads the folder. */
+  get watched(): boolean {
+    return this.watcher !== undefined;
+  }
+
+  /**
+   * Calls `listener` with each file that comes into the listing after the first reading, once it
+   * is complete: brought by the watcher, or found by a later reading of the folder.
+   */
   onListed(listener: (entry: LibraryEntry) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -153,9 +161,12 @@ export class LibraryFolder {
       else recent.push(bytes);
     });
     this.touched = undefined;
+    const added = [...found.values()].filter(({ id }) => !touched.has(id) && !this.entries.has(id));
     for (const id of this.entries.keys()) if (!touched.has(id)) this.entries.delete(id);
     for (const [id, entry] of found) if (!touched.has(id)) this.entries.set(id, entry);
     this.sorted = undefined;
+    // What a reading finds that the watcher missed (or no watcher saw) has come in all the same.
+    for (const entry of added) for (const listener of [...this.listeners]) listener(entry);
     // Unwatched, a later request's reading takes a recent file once it has aged.
     if (this.watcher !== undefined)
       for (const name of recent) if (!touched.has(listedName(this.folder, name).id)) this.changed(name);

@@ -31,6 +31,9 @@ export interface Arrival {
  */
 export const CATCH_UP_SLACK_MS = 3 * SETTLE_MS;
 
+/** How often a folder without a watcher is read for what landed, while a page listens for arrivals. */
+export const UNWATCHED_READ_MS = 3000;
+
 /** The folder the server shows as the photo library, which the app may point elsewhere. */
 export class PhotoLibraryState {
   private current: LibraryFolder;
@@ -39,6 +42,7 @@ export class PhotoLibraryState {
   /** What entered the shown folder's listing, in order: the arrivals told, after what the server found at its start. */
   private arrivals: Arrival[] = [];
   private readonly arrivalListeners = new Set<(arrival: Arrival) => void>();
+  private unwatchedReads: NodeJS.Timeout | undefined;
   readonly images = new LibraryImages();
 
   private constructor(
@@ -91,7 +95,16 @@ export class PhotoLibraryState {
    */
   onArrival(listener: (arrival: Arrival) => void): () => void {
     this.arrivalListeners.add(listener);
-    return () => this.arrivalListeners.delete(listener);
+    // A system that gives no watcher (or took it back) tells of no file: the folder is read instead.
+    this.unwatchedReads ??= setInterval(() => {
+      if (!this.current.watched) this.current.list().catch(() => undefined);
+    }, UNWATCHED_READ_MS).unref();
+    return () => {
+      this.arrivalListeners.delete(listener);
+      if (this.arrivalListeners.size > 0) return;
+      clearInterval(this.unwatchedReads);
+      this.unwatchedReads = undefined;
+    };
   }
 
   /** The cursor of a page that has heard every arrival so far. */
@@ -176,6 +189,7 @@ export class PhotoLibraryState {
   }
 
   close(): void {
+    clearInterval(this.unwatchedReads);
     this.current.close();
   }
 }
