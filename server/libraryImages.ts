@@ -79,10 +79,13 @@ const decoder = (bytes: Buffer) => sharp(bytes, { limitInputPixels: MAX_PIXELS }
 /**
  * A thumbnail that fills a square of `shorterSide` without being stretched, never larger than the
  * original. A JPEG is decoded straight at the smallest scale that still covers it (shrink on load).
+ * An embedded colour profile goes along with the pixels instead of converting them through it: the
+ * page shows them the same, and setting up that conversion cost more than the rest of a thumbnail.
  */
-const thumbnailJpeg = (bytes: Buffer, shorterSide: number) =>
+export const thumbnailJpeg = (bytes: Buffer, shorterSide: number) =>
   decoder(bytes)
     .resize({ width: shorterSide, height: shorterSide, fit: 'outside', withoutEnlargement: true })
+    .keepIccProfile()
     .jpeg({ quality: THUMBNAIL_QUALITY })
     .toBuffer();
 

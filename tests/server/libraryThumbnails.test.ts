@@ -2,6 +2,7 @@ import { mkdtempSync, renameSync, rmSync, utimesSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import sharp from 'sharp';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { PhotoLibraryState } from '../../server/photoLibraryState.js';
 import { serveLibrary } from './libraryRequests.js';
@@ -82,5 +83,42 @@ describe('the thumbnails of a screenshot replaced by another of the same size an
     replace(path);
     // The listing may catch up later; what counts is the thumbnail answered for the file as it now is.
     await expect.poll(() => redOfThumbnail('Screenshot_1.jpg')).toBeLessThan(100);
+  });
+});
+
+describe('the colours of a thumbnail', () => {
+  const root = mkdtempSync(join(tmpdir(), 'vantorix-thumbnail-colours-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  /** The middle pixel as a colour-managed screen shows it, in sRGB. */
+  const shownMiddle = async (jpeg: Buffer) => {
+    const { data, info } = await sharp(jpeg).toColourspace('srgb').raw().toBuffer({ resolveWithObject: true });
+    const at = ((info.height >> 1) * info.width + (info.width >> 1)) * info.channels;
+    return [...data.subarray(at, at + 3)];
+  };
+
+  test.each([
+    ['without a colour profile', (jpeg: Buffer) => sharp(jpeg).jpeg({ quality: 90 }).toBuffer()],
+    ['tagged sRGB', (jpeg: Buffer) => sharp(jpeg).withIccProfile('srgb').jpeg({ quality: 90 }).toBuffer()],
+    ['in Display P3', (jpeg: Buffer) => sharp(jpeg).withIccProfile('p3').jpeg({ quality: 90 }).toBuffer()],
+  ])('are those of its screenshot %s', async (title, encode) => {
+    const screenshot = await encode(jpegOf('#d02020'));
+    const folder = join(root, `library-${title.replaceAll(' ', '-')}`);
+    const library = await PhotoLibraryState.open(folder, 'library');
+    const api = await serveLibrary(library);
+    try {
+      writeFileSync(join(folder, 'Screenshot_1.jpg'), screenshot);
+      await expect.poll(() => api.newest(1)).toEqual(['Screenshot_1.jpg']);
+      const { body } = await api.send('POST', '/api/library/images', {
+        body: { ids: ['Screenshot_1.jpg'], thumbnailSize: 64 },
+      });
+      const thumbnail = Buffer.from((body.images as { data: string }[])[0]?.data ?? '', 'base64');
+      const [shown, original] = [await shownMiddle(thumbnail), await shownMiddle(screenshot)];
+      for (const [channel, value] of shown.entries())
+        expect(Math.abs(value - (original[channel] ?? 0))).toBeLessThan(6);
+    } finally {
+      await api.close();
+      library.close();
+    }
   });
 });
