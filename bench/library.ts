@@ -1,14 +1,15 @@
 // Times the local library server over a generated folder of 5,000 screenshots: the newest 1 (the
 // background poll, once a second), the newest 300 (the picker), a new file showing up, and the
 // thumbnails of the picker's 300 ids, made cold and then answered from the cache, and their
-// decoding at reduced scale beside a full-size decode.
+// making at reduced scale beside a full-size decode.
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import sharp from 'sharp';
 import { DECODE_THREADS } from '../server/decodeThreads.js';
+import { thumbnailJpeg } from '../server/libraryImages.js';
 import { PhotoLibraryState } from '../server/photoLibraryState.js';
 import { TaskQueue } from '../server/taskQueue.js';
 import { serveLibrary } from '../tests/server/libraryRequests.js';
@@ -61,10 +62,11 @@ async function timed(runs: number, fn: () => Promise<unknown>): Promise<number> 
 }
 
 /**
- * The thumbnails' decoding alone, side by side as the server runs it: straight at the smallest
- * scale that covers 100 px, against a full-size decode drawn down (what the server did before).
+ * The thumbnails' making alone, side by side as the server runs it: the server's own, straight at
+ * the smallest scale that covers 100 px, against the same library decoding at full size and then
+ * shrinking (the same resize and encoding), and against a full-size decode drawn down on a canvas.
  */
-async function decodeScales(folder: string, ids: readonly string[]): Promise<{ reduced: number; full: number }> {
+async function decodeScales(folder: string, ids: readonly string[]) {
   const files = ids.map((id) => readFileSync(join(folder, id)));
   const queue = new TaskQueue(DECODE_THREADS);
   const all = async (make: (bytes: Buffer) => Promise<unknown>) => {
@@ -72,16 +74,21 @@ async function decodeScales(folder: string, ids: readonly string[]): Promise<{ r
     await Promise.all(files.map((bytes) => queue.run(() => make(bytes))));
     return performance.now() - begin;
   };
-  const reduced = await all((bytes) =>
-    sharp(bytes).resize({ width: 100, height: 100, fit: 'outside' }).jpeg({ quality: 80 }).toBuffer(),
-  );
+  const reduced = await all((bytes) => thumbnailJpeg(bytes, 100));
   const full = await all(async (bytes) => {
+    const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+    return sharp(data, { raw: info })
+      .resize({ width: 100, height: 100, fit: 'outside' })
+      .jpeg({ quality: 80 })
+      .toBuffer();
+  });
+  const canvas = await all(async (bytes) => {
     const image = await loadImage(bytes);
     const canvas = createCanvas(100, Math.round((100 * image.height) / image.width));
     canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
     return canvas.encode('jpeg', 80);
   });
-  return { reduced, full };
+  return { reduced, full, canvas };
 }
 
 export async function benchLibrary(): Promise<void> {
@@ -128,8 +135,12 @@ export async function benchLibrary(): Promise<void> {
       `  ${SCREENS} thumbnails of 1080x1920, 100 px, rows of ${ROW} at once: cold ${ms(cold)}, cached ${ms(cached)}`,
     );
     console.log(`  one full image                       ${ms(full)}`);
+    const times = (value: number) => `${(value / scales.reduced).toFixed(1)} ×`;
     console.log(
-      `  the same ${SCREENS} decoded in the process: at reduced scale ${ms(scales.reduced)}, at full size ${ms(scales.full)} (${(scales.full / scales.reduced).toFixed(1)} ×)`,
+      `  the same ${SCREENS} made in the process: at reduced scale ${ms(scales.reduced)}; decoded at full size ${ms(scales.full)} (${times(scales.full)}), on a canvas ${ms(scales.canvas)} (${times(scales.canvas)})`,
+    );
+    console.log(
+      `  load average while measuring (1 min; ${availableParallelism()} cores)   ${loadavg()[0]?.toFixed(1)}`,
     );
   } finally {
     rmSync(folder, { recursive: true, force: true });
