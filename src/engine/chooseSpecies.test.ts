@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { ivCalculator } from './calculator.js';
-import { screenReadings, speciesIndex } from '../../tests/support/screenReadings.js';
+import { screenReadings } from '../../tests/support/screenReadings.js';
+import { speciesIndexOf } from './nameIndex.js';
 import { levenshteinDistance } from './levenshtein.js';
 import { chooseSpecies, correctEvolution, matchPokemonName, speciesChoice } from './chooseSpecies.js';
 
-const index = speciesIndex;
 const shown = screenReadings;
 
 describe('levenshteinDistance', () => {
@@ -77,42 +77,54 @@ describe('chooseSpecies', () => {
 
   test('a nickname with Bulbasaur candy and a Venusaur reading gives Venusaur', () => {
     const venusaur = shown('Venusaur', 25, [10, 12, 8]);
-    expect(chooseSpecies({ name: 'Snowlick', candyPokemonIndex: 0, ...venusaur }, 25)).toBe(index('Venusaur'));
+    expect(chooseSpecies({ name: 'Snowlick', candyPokemonIndex: 0, ...venusaur }, 25)).toBe(speciesIndexOf('Venusaur'));
   });
 
   test('a nickname near a species without base stats does not outvote the candy', () => {
     // "Queenie" is 3 edits from Steenee, which no creature of the game can be.
     const nidoqueen = shown('Nidoqueen', 25, [8, 9, 10]);
-    const readings = { name: 'Queenie', candyPokemonIndex: index('Nidoran♀'), ...nidoqueen };
-    expect(chooseSpecies(readings, 25)).toBe(index('Nidoqueen'));
-    expect(chooseSpecies({ ...readings, candyPokemonIndex: undefined }, 25)).toBe(index('Steenee'));
+    const readings = { name: 'Queenie', candyPokemonIndex: speciesIndexOf('Nidoran♀'), ...nidoqueen };
+    expect(chooseSpecies(readings, 25)).toBe(speciesIndexOf('Nidoqueen'));
+    expect(chooseSpecies({ ...readings, candyPokemonIndex: undefined }, 25)).toBe(speciesIndexOf('Steenee'));
     // An exact name of such a species still stands.
-    expect(chooseSpecies({ ...readings, name: 'Steenee' }, 25)).toBe(index('Steenee'));
+    expect(chooseSpecies({ ...readings, name: 'Steenee' }, 25)).toBe(speciesIndexOf('Steenee'));
   });
 
   test('a name too far from every species is matched among the candy family before its first stage', () => {
     // 4 edits from "Pidgey" is too far for its 6 letters; within half of the 9 of "Pidgeotto".
     // A CP just below the lowest Pidgeotto can have fits nothing, nor does the bounds correction reach it.
     const pidgeotto = shown('Pidgeotto', 20, [0, 0, 0]);
-    const readings = { name: 'PidgeXXXX', candyPokemonIndex: index('Pidgey'), hp: pidgeotto.hp, cp: pidgeotto.cp - 1 };
-    expect(chooseSpecies(readings, 20)).toBe(index('Pidgeotto'));
-    expect(chooseSpecies({ ...readings, name: 'Snowlick' }, 20)).toBe(index('Pidgey'));
+    const readings = {
+      name: 'PidgeXXXX',
+      candyPokemonIndex: speciesIndexOf('Pidgey'),
+      hp: pidgeotto.hp,
+      cp: pidgeotto.cp - 1,
+    };
+    expect(chooseSpecies(readings, 20)).toBe(speciesIndexOf('Pidgeotto'));
+    expect(chooseSpecies({ ...readings, name: 'Snowlick' }, 20)).toBe(speciesIndexOf('Pidgey'));
   });
 
   test('by the candy, with no family member fitting, the family bounds alone correct', () => {
     const venusaur = shown('Venusaur', 30, [15, 15, 15]);
-    const readings = { name: 'Snowlick', candyPokemonIndex: index('Bulbasaur'), hp: venusaur.hp, cp: venusaur.cp + 1 };
-    expect(correctEvolution(index('Bulbasaur'), 30, readings.hp, readings.cp)).toBe(index('Bulbasaur'));
-    expect(chooseSpecies(readings, 30)).toBe(index('Venusaur'));
+    const readings = {
+      name: 'Snowlick',
+      candyPokemonIndex: speciesIndexOf('Bulbasaur'),
+      hp: venusaur.hp,
+      cp: venusaur.cp + 1,
+    };
+    expect(correctEvolution(speciesIndexOf('Bulbasaur'), 30, readings.hp, readings.cp)).toBe(
+      speciesIndexOf('Bulbasaur'),
+    );
+    expect(chooseSpecies(readings, 30)).toBe(speciesIndexOf('Venusaur'));
     // A name read right keeps its species.
-    expect(chooseSpecies({ ...readings, name: 'Bulbasaur' }, 30)).toBe(index('Bulbasaur'));
+    expect(chooseSpecies({ ...readings, name: 'Bulbasaur' }, 30)).toBe(speciesIndexOf('Bulbasaur'));
   });
 
   test('a name too far with no candy is a guess, which stands only where it fits', () => {
     const muk = shown('Muk', 20, [5, 5, 5]);
     const choice = speciesChoice({ name: 'Bob', candyPokemonIndex: undefined, ...muk });
-    expect([choice.guess, choice.at(20), choice.fitsAt(20)]).toEqual([true, index('Muk'), true]);
-    expect(speciesChoice({ name: 'Bob', candyPokemonIndex: index('Pidgey'), ...muk }).guess).toBe(false);
+    expect([choice.guess, choice.at(20), choice.fitsAt(20)]).toEqual([true, speciesIndexOf('Muk'), true]);
+    expect(speciesChoice({ name: 'Bob', candyPokemonIndex: speciesIndexOf('Pidgey'), ...muk }).guess).toBe(false);
     expect(speciesChoice({ name: 'Muk', candyPokemonIndex: undefined, ...muk }).guess).toBe(false);
   });
 
@@ -152,7 +164,9 @@ describe('correctEvolution', () => {
         [0, 15, 0],
       ] as const) {
         const { hp, cp } = shown(name, level, [a, d, s]);
-        expect(correctEvolution(index(name), level, hp, cp), `level ${level} IVs ${a}/${d}/${s}`).toBe(index(name));
+        expect(correctEvolution(speciesIndexOf(name), level, hp, cp), `level ${level} IVs ${a}/${d}/${s}`).toBe(
+          speciesIndexOf(name),
+        );
       }
     }
   });
@@ -160,33 +174,37 @@ describe('correctEvolution', () => {
   test('the old rule would have moved a correctly read Weedle: Kakuna bounds admit it', () => {
     const { hp, cp } = shown('Weedle', 20, [15, 15, 15]);
     const kakuna = ivCalculator
-      .getEvolutionBoundary(index('Weedle'), 20)
-      .find((b) => b.pokemonIndex === index('Kakuna'));
+      .getEvolutionBoundary(speciesIndexOf('Weedle'), 20)
+      .find((b) => b.pokemonIndex === speciesIndexOf('Kakuna'));
     expect(kakuna && cp >= kakuna.cpMin && hp <= kakuna.hpMax).toBe(true);
-    expect(correctEvolution(index('Weedle'), 20, hp, cp)).toBe(index('Weedle'));
+    expect(correctEvolution(speciesIndexOf('Weedle'), 20, hp, cp)).toBe(speciesIndexOf('Weedle'));
   });
 
   test('a first stage that fits nothing moves to the last evolved member that fits', () => {
     const pidgeotto = shown('Pidgeotto', 22, [12, 4, 9]);
-    expect(correctEvolution(index('Pidgey'), 22, pidgeotto.hp, pidgeotto.cp)).toBe(index('Pidgeotto'));
+    expect(correctEvolution(speciesIndexOf('Pidgey'), 22, pidgeotto.hp, pidgeotto.cp)).toBe(
+      speciesIndexOf('Pidgeotto'),
+    );
     const venusaur = shown('Venusaur', 30, [15, 15, 15]);
-    expect(correctEvolution(index('Bulbasaur'), 30, venusaur.hp, venusaur.cp)).toBe(index('Venusaur'));
+    expect(correctEvolution(speciesIndexOf('Bulbasaur'), 30, venusaur.hp, venusaur.cp)).toBe(
+      speciesIndexOf('Venusaur'),
+    );
   });
 
   test('nothing in the family fits: the species stays', () => {
-    expect(correctEvolution(index('Bulbasaur'), 20, 5000, 4000)).toBe(0);
-    expect(correctEvolution(index('Bulbasaur'), 20, 1, 10000)).toBe(0);
+    expect(correctEvolution(speciesIndexOf('Bulbasaur'), 20, 5000, 4000)).toBe(0);
+    expect(correctEvolution(speciesIndexOf('Bulbasaur'), 20, 1, 10000)).toBe(0);
   });
 
   test.each([
     [null, 500],
     [50, null],
   ])('HP %s and CP %s: the species stays', (hp, cp) => {
-    expect(correctEvolution(index('Bulbasaur'), 30, hp, cp)).toBe(0);
+    expect(correctEvolution(speciesIndexOf('Bulbasaur'), 30, hp, cp)).toBe(0);
   });
 
   test('species without stats or family stay', () => {
-    expect(correctEvolution(index('Aron'), 20, 50, 500)).toBe(index('Aron'));
-    expect(correctEvolution(index('Tauros'), 20, 50, 5000)).toBe(index('Tauros'));
+    expect(correctEvolution(speciesIndexOf('Aron'), 20, 50, 500)).toBe(speciesIndexOf('Aron'));
+    expect(correctEvolution(speciesIndexOf('Tauros'), 20, 50, 5000)).toBe(speciesIndexOf('Tauros'));
   });
 });

@@ -67,8 +67,11 @@ export function matchPokemonName(name: string | undefined): NameMatch {
   return best;
 }
 
-function fits(index: number, level: number, hp: number, cp: number): boolean {
-  return ivCalculator.getIVPossibilities(new PokemonRecord(index, 1, level, hp, cp), index, level, hp, cp).count > 0;
+function fits(speciesIndex: number, level: number, hp: number, cp: number): boolean {
+  return (
+    ivCalculator.getIVPossibilities(new PokemonRecord(speciesIndex, 1, level, hp, cp), speciesIndex, level, hp, cp)
+      .count > 0
+  );
 }
 
 /**
@@ -79,10 +82,10 @@ function fits(index: number, level: number, hp: number, cp: number): boolean {
  * the evolved member: the last one, in family order, whose bounds admit the readings and
  * for which some IV combination fits.
  */
-export function correctEvolution(index: number, level: number, hp: Reading, cp: Reading): number {
-  if (hp === null || cp === null || fits(index, level, hp, cp)) return index;
-  let corrected = index;
-  for (const boundary of ivCalculator.getEvolutionBoundary(index, level)) {
+export function correctEvolution(speciesIndex: number, level: number, hp: Reading, cp: Reading): number {
+  if (hp === null || cp === null || fits(speciesIndex, level, hp, cp)) return speciesIndex;
+  let corrected = speciesIndex;
+  for (const boundary of ivCalculator.getEvolutionBoundary(speciesIndex, level)) {
     if (cp >= boundary.cpMin && hp <= boundary.hpMax && fits(boundary.pokemonIndex, level, hp, cp)) {
       corrected = boundary.pokemonIndex;
     }
@@ -102,7 +105,7 @@ export function nameNeedsCandy(name: string): boolean {
 
 /** Where the species before the evolution correction came from. */
 interface Named {
-  readonly species: number;
+  readonly speciesIndex: number;
   readonly byCandy: boolean;
   /** A name too far from every species, with no candy: the closest name is a guess. */
   readonly guess: boolean;
@@ -133,19 +136,19 @@ function speciesByNameOrCandy(readings: ScanReadings): Named {
   const { pokeNumber } = match;
   const candy = readings.candyPokemonIndex;
   if (candy === undefined ? !tooFar(match.bestMatch, match.matchedName) : !candyOutvotes(match)) {
-    return { species: pokeNumber, byCandy: false, guess: false };
+    return { speciesIndex: pokeNumber, byCandy: false, guess: false };
   }
-  if (candy === undefined) return { species: pokeNumber, byCandy: false, guess: true };
-  return { species: familyMemberNamed(candy, readings.name) ?? candy, byCandy: true, guess: false };
+  if (candy === undefined) return { speciesIndex: pokeNumber, byCandy: false, guess: true };
+  return { speciesIndex: familyMemberNamed(candy, readings.name) ?? candy, byCandy: true, guess: false };
 }
 
 /**
  * The correction the game's family bounds alone give: the last evolved member whose lowest CP
  * and highest HP at the level admit the readings.
  */
-function boundsCorrection(index: number, level: number, hp: number, cp: number): number {
-  let corrected = index;
-  for (const boundary of ivCalculator.getEvolutionBoundary(index, level)) {
+function boundsCorrection(speciesIndex: number, level: number, hp: number, cp: number): number {
+  let corrected = speciesIndex;
+  for (const boundary of ivCalculator.getEvolutionBoundary(speciesIndex, level)) {
     if (cp >= boundary.cpMin && hp <= boundary.hpMax) corrected = boundary.pokemonIndex;
   }
   return corrected;
@@ -171,12 +174,12 @@ export function speciesChoice(readings: ScanReadings): SpeciesChoice {
   const named = speciesByNameOrCandy(readings);
   const { hp, cp } = readings;
   const fitting = new Map<number, boolean>();
-  const fitsAs = (species: number, level: number) =>
-    hp !== null && cp !== null && fits(species, Math.max(level, 1), hp, cp);
+  const fitsAs = (speciesIndex: number, level: number) =>
+    hp !== null && cp !== null && fits(speciesIndex, Math.max(level, 1), hp, cp);
   const at = (level: number) => {
-    const corrected = correctEvolution(named.species, level, hp, cp);
+    const corrected = correctEvolution(named.speciesIndex, level, hp, cp);
     if (!named.byCandy || hp === null || cp === null || fitsAs(corrected, level)) return corrected;
-    return boundsCorrection(named.species, level, hp, cp);
+    return boundsCorrection(named.speciesIndex, level, hp, cp);
   };
   return {
     guess: named.guess,

@@ -11,7 +11,7 @@ import { candyLabelReader, readCpText, readHpText, readNameText, type CpAgain } 
 import { familyCpCeiling } from './families.js';
 
 export type RecognitionSuccess = (
-  species: number,
+  speciesIndex: number,
   hp: Reading,
   cp: Reading,
   level: number,

@@ -57,7 +57,7 @@ export function scanScreenshot(
   });
   const succeed = once(
     (
-      species: number,
+      speciesIndex: number,
       hp: PokemonRecord['hp'],
       cp: PokemonRecord['cp'],
       level: number,
@@ -65,8 +65,8 @@ export function scanScreenshot(
       readout: ScanReadout,
     ) => {
       try {
-        const record = new PokemonRecord(species, trainer, level, hp, cp);
-        ivCalculator.getIVPossibilities(record, species, level, hp, cp);
+        const record = new PokemonRecord(speciesIndex, trainer, level, hp, cp);
+        ivCalculator.getIVPossibilities(record, speciesIndex, level, hp, cp);
         onRecord(record, readout);
       } catch {
         // A failing enumeration or record callback must not turn into a second answer.

@@ -171,7 +171,7 @@ export function candyLabelReader(
   tools: ScanTools,
   screen: ScreenSize,
   canvas: Canvas,
-): (onSpecies: (species: number | undefined) => void) => void {
+): (onSpecies: (speciesIndex: number | undefined) => void) => void {
   const line = filteredLine(canvas, candyLabelRegion(screen), CANDY_LABEL_FILTER);
   return (onSpecies) => {
     if (line === undefined) return onSpecies(undefined);

@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { tesseractAssets } from '../../vite.config.js';
 import { useBuiltTestPage } from '../support/builtTestPage.js';
-import { screenReadings, speciesIndex } from '../support/screenReadings.js';
+import { screenReadings } from '../support/screenReadings.js';
+import { speciesIndexOf } from '../../src/engine/index.js';
 import { renderScreenshot } from '../support/renderScreenshot.js';
 import { chromiumPath, e2eTitle, openAppPage } from '../support/chromium.js';
 import type { ScanOutcome } from './scan-page/main.js';
@@ -30,7 +31,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans
     await page.goto(`${origin}/`);
     expect(await page.evaluate(() => window.scanPageReady)).toBe('ready');
 
-    const bulbasaur = speciesIndex('Bulbasaur');
+    const bulbasaur = speciesIndexOf('Bulbasaur');
     const { cp, hp } = screenReadings('Bulbasaur', 20, [10, 12, 14]);
     const screenshot = renderScreenshot({
       width: 1080,
@@ -132,7 +133,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans
         const uri = renderScreenshot({ width, height, trainerLevel: 30, level, name, candy: name, ...readings });
         const outcome = await page.evaluate(([u, d]) => window.scanScreenshot(30, u, d), [uri, decoder] as const);
         expect(outcome, `${width}x${height}`).toMatchObject({
-          record: { pokemonNumber: speciesIndex(name), pokemonLevel: level, ...readings },
+          record: { pokemonNumber: speciesIndexOf(name), pokemonLevel: level, ...readings },
         });
       }
       await context.close();
@@ -158,7 +159,7 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the production build scans
               decoder,
             ] as const);
             expect(outcome, `${screen.file} ${shape}`).toMatchObject({
-              record: { pokemonNumber: speciesIndex(screen.species), cp: screen.cp, hp: screen.hpMax },
+              record: { pokemonNumber: speciesIndexOf(screen.species), cp: screen.cp, hp: screen.hpMax },
             });
             if (screen.level !== null && shape === 'as saved') {
               expect(outcome, screen.file).toMatchObject({ record: { pokemonLevel: screen.level } });

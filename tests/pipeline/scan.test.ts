@@ -1,7 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, describe, expect, test } from 'vitest';
 import { hpRegion, type PokemonRecord, scanScreenshot, scanSettings } from '../../src/engine/index.js';
-import { screenReadings, speciesIndex } from '../support/screenReadings.js';
+import { screenReadings } from '../support/screenReadings.js';
+import { speciesIndexOf } from '../../src/engine/index.js';
 import type { RecognitionOptions, TextRecognizer } from '../../src/platform/index.js';
 import {
   type CreatureScreen,
@@ -315,7 +316,7 @@ describe('scanning rendered screenshots through the real recognizer', () => {
     expect(outcome).toHaveProperty('record');
     const record = (outcome as { record: PokemonRecord }).record;
     expect(record).toMatchObject({
-      pokemonNumber: speciesIndex(c.species),
+      pokemonNumber: speciesIndexOf(c.species),
       trainerLevel: c.trainerLevel,
       pokemonLevel: c.level,
       hp: readings.hp,
