@@ -79,18 +79,21 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
       .locator('.poke-avatar')
       .evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(avatar).toMatch(/pokemon9Image\.jpg/);
-    // The picture is the screenshot just written, as the page loads it.
-    const pictureWidth = await page.evaluate(
-      (url) =>
-        new Promise<number>((resolve) => {
-          const picture = new Image();
-          picture.onload = () => resolve(picture.naturalWidth);
-          picture.onerror = () => resolve(0);
-          picture.src = url;
-        }),
-      avatar.replace(/^url\("?|"?\)$/g, ''),
-    );
-    expect(pictureWidth).toBe(1080);
+    // The picture is the screenshot just written, as the page loads it once its service worker,
+    // which serves the avatar files, controls it: on a busy machine that can come after the scan.
+    const pictureWidth = () =>
+      page.evaluate(
+        (url) =>
+          new Promise<number>((resolve) => {
+            const picture = new Image();
+            picture.onload = () => resolve(picture.naturalWidth);
+            picture.onerror = () => resolve(0);
+            picture.src = url;
+          }),
+        avatar.replace(/^url\("?|"?\)$/g, ''),
+      );
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await pictureWidth()).toBe(1080);
     await saveScreenState(page, 'scanner-use-last');
     expect(pageErrors).toEqual([]);
     await context.close();
