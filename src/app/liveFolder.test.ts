@@ -76,6 +76,19 @@ describe('the live folder scan', () => {
     expect(ports.notifications.scheduled).toEqual([]);
   });
 
+  test('in front of the player, a screen that fits nothing at the level is told in a toast; no creature screen, nothing', async () => {
+    store.dispatch(setConfigLiveFolderScan(true));
+    land('1', { unfitting: true });
+    land('2', { unreadable: true });
+    land('3');
+    await settle();
+    expect(speciesShown()).toEqual([0]);
+    expect(ports.dialogs.callsOf('toast').map(({ message }) => message)).toEqual([
+      'Cannot recognize pokemon level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
+    ]);
+    expect(ports.notifications.scheduled).toEqual([]);
+  });
+
   test('while the app is hidden each result is also a notification, and no background run starts', async () => {
     store.dispatch(setConfigBackgroundScan(true));
     store.dispatch(setConfigLiveFolderScan(true));

@@ -1,3 +1,4 @@
+import { formatString, strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import { selectLiveFolderScan, selectTrainerLevel, type AppStore } from '../store/index.js';
 import { notifyOutcome } from './backgroundScan.js';
@@ -14,7 +15,9 @@ export function isLiveFolderOn(): boolean {
 /**
  * Scans one screenshot that landed in the folder as a tapped scan would, with the trainer level
  * set now; its row goes above the current results. While the app is hidden it is also told as the
- * background run tells its results.
+ * background run tells its results. In front of the player, a creature screen that fits no
+ * combination at that level is told in a toast, as no row will show it; a screenshot that is no
+ * creature screen at all is passed over, as the folder holds the player's other screenshots too.
  */
 function scanArrival(store: AppStore, assetId: string): void {
   fetchAndScan({
@@ -24,6 +27,8 @@ function scanArrival(store: AppStore, assetId: string): void {
     resultPlace: 'first',
     onEnd: (outcome) => {
       if (!lifecycleFlags.foreground) notifyOutcome(outcome);
+      else if (outcome.kind === 'notFound')
+        platform.dialogs.toast(formatString(strings.scanner.error.notFound, strings.general.pokemonSingular));
     },
   });
 }

@@ -6,20 +6,17 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startE2eApp, type E2eApp } from '../support/e2e/app.js';
 import { chromiumPath, e2eTitle } from '../support/chromium.js';
 import { saveScreenState, visiblePage } from '../support/e2e/ionicPage.js';
+import { creature } from '../support/e2e/creatures.js';
 import { libraryOf } from '../support/e2e/library.js';
 import { allowAtPrompt, setPageVisibility } from '../support/e2e/pageLife.js';
 import { recordShownNotifications } from '../support/shownNotifications.js';
 import { serveFolder } from '../support/staticServer.js';
 import { renderScreenshotJpeg, type CreatureScreen } from '../support/renderScreenshot.js';
-import { screenReadings } from '../support/screenReadings.js';
 import { RECOGNITION_BOUND_MS } from '../support/e2e/bounds.js';
 import { UPLOAD_LIMIT_BYTES } from '../../src/platform/index.js';
 
-/** A creature screen that reads at the app's default trainer level, 20. */
-function creature(name: string): CreatureScreen {
-  const { cp, hp } = screenReadings(name, 20, [10, 12, 14]);
-  return { width: 1080, height: 1920, trainerLevel: 20, level: 20, name, cp, hp, candy: name as never };
-}
+/** The creature screen with a CP no combination gives at trainer level 20. */
+const unfitting = (name: string) => creature(name, { cpShift: 2000 });
 
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -193,6 +190,16 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the local server folder on
     save('Live_1.jpg', creature('Rattata'));
     await expect.poll(() => names(page, 'scanner-page'), { timeout: 30_000 }).toEqual(['Rattata', earlier]);
     await saveScreenState(page, 'desktop-live-folder-row');
+    // One that fits nothing at the trainer level shows no row: a toast says so.
+    save('Live_unfit.jpg', unfitting('Rattata'));
+    const toast = page.locator('ion-toast .toast-message');
+    await expect
+      .poll(() => toast.textContent(), { timeout: RECOGNITION_BOUND_MS })
+      .toBe(
+        'Cannot recognize pokemon level.\n\nPlease make sure the trainer level is updated / align with screenshot.',
+      );
+    await saveScreenState(page, 'desktop-live-folder-unfit');
+    expect(await names(page, 'scanner-page')).toEqual(['Rattata', earlier]);
     expect(notices.shown).toEqual([]);
 
     await setPageVisibility(page, 'hidden');
