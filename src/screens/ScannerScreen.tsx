@@ -135,7 +135,7 @@ export function ScannerScreen() {
             <IonLabel>{strings.scanner.trainerLevelHeader}</IonLabel>
           </IonItemDivider>
           <TrainerLevelRow label={strings.scanner.trainerLevelHeader} />
-          <IonItemDivider>
+          <IonItemDivider className="scan-help-divider">
             <IonLabel>{strings.scanner.scanScreenshotHeader}</IonLabel>
             <button
               type="button"

@@ -70,6 +70,32 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('the scanner tab in Chromiu
     await context.close();
   });
 
+  test('the help link shows the help, and its divider stays put when the alert hands focus back', async () => {
+    const { page, scanner, context, pageErrors } = await openScanner({ width: 390, height: 844 });
+    const help = scanner.getByRole('button', { name: 'Help' });
+    const where = () =>
+      help.evaluate((link) => {
+        const divider = link.closest('ion-item-divider') as HTMLElement;
+        const title = divider.querySelector('ion-label') as HTMLElement;
+        return {
+          title: Math.round(title.getBoundingClientRect().left),
+          linkPastDivider: Math.round(link.getBoundingClientRect().right - divider.getBoundingClientRect().right),
+        };
+      });
+    const before = await where();
+    expect(before.linkPastDivider).toBeLessThanOrEqual(0);
+    await help.click();
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.innerText()).toMatch(/^Basic Usage:/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('scan-help'))).toBe(true);
+    expect(await where()).toEqual(before);
+    await saveScreenState(page, 'scanner-after-help');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   test('use-last scans the newest screenshot and shows its row', async () => {
     const { page, scanner, context, pageErrors } = await openScanner();
     await scanner.getByRole('button', { name: 'Use Last Screenshot' }).click();
