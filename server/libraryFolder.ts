@@ -18,7 +18,7 @@ export interface LibraryEntry {
 }
 
 /** What the folder may serve by name: visible JPEG and PNG files (their first bytes must say so too). */
-export function isScreenshotName(name: string): boolean {
+function isScreenshotName(name: string): boolean {
   return !name.startsWith('.') && /\.(jpe?g|png)$/i.test(name);
 }
 

@@ -14,7 +14,7 @@ const EXTENSIONS = { jpeg: '.jpg', png: '.png' } as const;
  * The stem of a sender's file name that is safe as a name in the folder: no folder part, no
  * leading dot (a hidden file is never listed), only letters, digits and a few marks.
  */
-export function safeStem(name: string): string {
+function safeStem(name: string): string {
   const base = name.split(/[\\/]/).at(-1) ?? '';
   const stem = base.replace(/\.[^.]*$/, '');
   const clean = stem

@@ -5,7 +5,7 @@ import trash from 'trash';
 /** Where deleted screenshots go: the system's trash, or straight to the library's own `.trash` folder. */
 export type TrashPlace = 'system' | 'library';
 
-export const LIBRARY_TRASH_FOLDER = '.trash';
+const LIBRARY_TRASH_FOLDER = '.trash';
 
 /** A file's path; a Buffer for a name that is not valid UTF-8. */
 type FilePath = string | Buffer;

@@ -32,7 +32,7 @@ export interface Arrival {
 export const CATCH_UP_SLACK_MS = 3 * SETTLE_MS;
 
 /** How often a folder without a watcher is read for what landed, while a page listens for arrivals. */
-export const UNWATCHED_READ_MS = 3000;
+const UNWATCHED_READ_MS = 3000;
 
 /** The folder the server shows as the photo library, which the app may point elsewhere. */
 export class PhotoLibraryState {

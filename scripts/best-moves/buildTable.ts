@@ -10,7 +10,7 @@ export type TableRow = FixedRow;
 export type BestMoveTable = ReadonlyMap<SpeciesKey, readonly TableRow[]>;
 
 /** Species 0 to 150 carry move sets; the later generations have none yet. */
-export const SPECIES_WITH_MOVES = 151;
+const SPECIES_WITH_MOVES = 151;
 
 const byMoveNames = (a: TableRow, b: TableRow): number =>
   a.quickMove !== b.quickMove ? (a.quickMove < b.quickMove ? -1 : 1) : a.chargeMove < b.chargeMove ? -1 : 1;

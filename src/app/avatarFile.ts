@@ -3,7 +3,7 @@ import { answerOnce, platform } from '../platform/index.js';
 import { dataUritoBlob } from './dataUritoBlob.js';
 
 /** The one picture file of a species: the newest screenshot in which it was recognised. */
-export function avatarFileName(pokemonNumber: number): string {
+function avatarFileName(pokemonNumber: number): string {
   return `pokemon${pokemonNumber}Image.jpg`;
 }
 

@@ -22,7 +22,7 @@ export interface ScanReadings {
 
 const NO_MATCH = 100;
 
-export function nameDistance(speciesName: string, recognised: string | undefined): number {
+function nameDistance(speciesName: string, recognised: string | undefined): number {
   return recognised === undefined ? NO_MATCH : ScannerUtils.levenshteinDistance(speciesName, recognised);
 }
 

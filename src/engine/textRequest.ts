@@ -38,7 +38,7 @@ const MIN_LINE_ROWS = 8;
 const MAX_LINE_WIDTH_PER_ROW = 50;
 
 /** Whether a region is shaped so that it can hold one line of text. */
-export function canHoldTextLine({ width, height }: Region): boolean {
+function canHoldTextLine({ width, height }: Region): boolean {
   return width > 0 && height >= MIN_LINE_ROWS && width <= MAX_LINE_WIDTH_PER_ROW * height;
 }
 

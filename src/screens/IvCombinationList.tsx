@@ -6,7 +6,7 @@ import { strings } from '../i18n/index.js';
 import { combinationsBestFirst } from './combinationsBestFirst.js';
 
 /** One line of the list; every line is this high, so the virtualiser never measures. */
-export const COMBINATION_ROW_HEIGHT = 32;
+const COMBINATION_ROW_HEIGHT = 32;
 
 // Before the page's scroll box is known (and in a page without layout) the first lines of a
 // phone's height are drawn.

@@ -17,7 +17,7 @@ export interface RecordRowProps {
  * A pair of values as one text. The low and high fields are those of the worst and best
  * single combination, so low may exceed high; the simple form then puts the smaller first.
  */
-export function renderRange(low: number, high: number, simpleRange: boolean): string | number {
+function renderRange(low: number, high: number, simpleRange: boolean): string | number {
   if (simpleRange && low > high) return `${high}~${low}`;
   if (low === high) return low;
   return `${low}~${high}`;

@@ -13,7 +13,7 @@ const PLACEHOLDER_SPECIES: SpeciesKey = 'Pikachu';
  * and a sign are allowed and reading stops at the first non-digit ("1x" is 1); no digit
  * there gives no index.
  */
-export function parseRecordIndex(text: string | undefined): number | undefined {
+function parseRecordIndex(text: string | undefined): number | undefined {
   const index = Number.parseInt(text ?? '', 10);
   return Number.isNaN(index) ? undefined : index;
 }

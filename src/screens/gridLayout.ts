@@ -26,13 +26,3 @@ export function gridLayout(idCount: number, listWidth: number, orientation: Orie
 export function rowIds(ids: readonly string[], row: number, cellsPerRow: number): readonly string[] {
   return ids.slice(row * cellsPerRow, row * cellsPerRow + cellsPerRow);
 }
-
-/** A row counts as loaded when each of its ids has a thumbnail; a row without ids always does. */
-export function isRowLoaded(
-  ids: readonly string[],
-  row: number,
-  cellsPerRow: number,
-  loaded: Readonly<Record<string, string>>,
-): boolean {
-  return rowIds(ids, row, cellsPerRow).every((id) => Object.hasOwn(loaded, id));
-}

@@ -1,10 +1,10 @@
 import { iosTransitionAnimation, setupIonicReact, type AnimationBuilder } from '@ionic/react';
 
 /** Every page transition, entering and leaving, takes this long. */
-export const PAGE_TRANSITION_MS = 450;
+const PAGE_TRANSITION_MS = 450;
 
 /** The kit's iOS page transition, at our own duration instead of its 540 ms. */
-export const pageTransition: AnimationBuilder = (baseEl, options) =>
+const pageTransition: AnimationBuilder = (baseEl, options) =>
   iosTransitionAnimation(baseEl, { ...options, duration: PAGE_TRANSITION_MS });
 
 let done = false;

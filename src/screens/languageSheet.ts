@@ -3,7 +3,7 @@ import { platform } from '../platform/index.js';
 import { setLanguage, type AppAction } from '../store/index.js';
 
 /** The sheet's buttons, each in its own language, and the code each sets; null follows the system. */
-export const LANGUAGE_OPTIONS: readonly (readonly [label: string, code: string | null])[] = [
+const LANGUAGE_OPTIONS: readonly (readonly [label: string, code: string | null])[] = [
   ['English', 'en'],
   ['Español', 'es'],
   ['Deutsch', 'de'],

@@ -13,8 +13,6 @@ import type { RootState } from './rootState.js';
 import type { ScannerAction } from './scanner/scannerActions.js';
 import { scannerReducer } from './scanner/scannerReducer.js';
 
-export type { RootState };
-
 export type AppAction = ScannerAction | ConfigAction | HistoryAction | RestoreAction | WindowSizeAction;
 
 /** The store, and the means to stop what it started: following the window and writing to storage. */

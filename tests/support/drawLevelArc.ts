@@ -6,7 +6,7 @@ import type { MemoryCanvas } from '../../src/platform/image/memory.js';
 
 const WHITE: Rgb = [255, 255, 255];
 
-export function fillDisc(canvas: MemoryCanvas, cx: number, cy: number, radius: number, colour: Rgb): void {
+function fillDisc(canvas: MemoryCanvas, cx: number, cy: number, radius: number, colour: Rgb): void {
   for (let y = Math.floor(cy - radius); y <= Math.ceil(cy + radius); y++) {
     for (let x = Math.floor(cx - radius); x <= Math.ceil(cx + radius); x++) {
       if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= radius * radius) canvas.fillRect(x, y, 1, 1, colour);

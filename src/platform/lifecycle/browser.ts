@@ -2,7 +2,7 @@ import type { AppLifecycle } from './AppLifecycle.js';
 import { Listeners } from './listeners.js';
 
 /** The plain page that stands for an ended app where the browser does not let a page close itself. */
-export const CLOSED_PAGE = 'closed.html';
+const CLOSED_PAGE = 'closed.html';
 
 /**
  * The page's life as the app's. Device-ready comes once, after the page has loaded and the

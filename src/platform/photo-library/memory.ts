@@ -37,8 +37,6 @@ export type PhotoLibraryCall =
     }
   | { readonly kind: 'watchNewScreenshots'; readonly onIds: (ids: string[]) => void };
 
-export type PhotoLibraryCallKind = PhotoLibraryCall['kind'];
-
 /** Records every call and answers none by itself: the test answers through the recorded callbacks. */
 export class MemoryPhotoLibrary extends CallRecorder<PhotoLibraryCall> implements PhotoLibrary {
   /** A test sets it to stand for a library the player fills by hand. */

@@ -40,7 +40,7 @@ export interface RecognizerSettings {
   requestTimeoutMs: number;
 }
 
-export const DEFAULT_RECOGNIZER_SETTINGS: RecognizerSettings = {
+const DEFAULT_RECOGNIZER_SETTINGS: RecognizerSettings = {
   workers: 3,
   startTimeoutMs: 30_000,
   requestTimeoutMs: 30_000,

@@ -3,11 +3,6 @@ import type { RootState } from '../rootState.js';
 export const selectTrainerLevel = (state: RootState): number => state.config.trainerLevel;
 /** The tag in effect (the player's choice, else the system's); absent until one is decided. */
 export const selectLanguage = (state: RootState): string | undefined => state.config.language;
-/** The player's own choice; null or absent follows the system. */
-export const selectUserLanguage = (state: RootState): string | null | undefined => state.config.userLanguage;
 export const selectSimpleRange = (state: RootState): boolean => state.config.simpleRange;
-export const selectBackgroundScan = (state: RootState): boolean => state.config.backgroundScan;
-export const selectBackgroundDelete = (state: RootState): boolean => state.config.backgroundDelete;
 /** Off unless the player set it on (a stored value of another kind counts as off). */
 export const selectLiveFolderScan = (state: RootState): boolean => state.config.liveFolderScan === true;
-export const selectScreenshotPath = (state: RootState): string => state.config.screenshotPath;

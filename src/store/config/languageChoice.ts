@@ -2,7 +2,7 @@ import { isNonEmptyText, strings } from '../../i18n/index.js';
 import type { ConfigState } from './configState.js';
 
 /** Hands the tag in effect to the strings holder and records it; no tag leaves `language` absent. */
-export function withLanguageInEffect(state: ConfigState, tag: string | undefined): ConfigState {
+function withLanguageInEffect(state: ConfigState, tag: string | undefined): ConfigState {
   strings.setLanguage(tag);
   const { language: _previous, ...rest } = state;
   return tag === undefined ? rest : { ...rest, language: tag };

@@ -13,7 +13,7 @@ import { REHYDRATE, type RestoreAction } from '../restoreAction.js';
 import { restoreHistory } from './restoredHistory.js';
 
 /** The same scan: the same creation date and a record that reads the same. */
-export function sameScan(a: HistoryEntry, b: HistoryEntry): boolean {
+function sameScan(a: HistoryEntry, b: HistoryEntry): boolean {
   return a.t === b.t && a.record.equals(b.record);
 }
 

@@ -4,8 +4,6 @@ import type { HistoryEntry, RecognizedScreenshots } from './historyState.js';
 
 export const selectRecognizedScreenshots = (state: RootState): RecognizedScreenshots =>
   state.history.recognizedScreenshots;
-/** Oldest first, in the order appended. */
-export const selectHistoryRecords = (state: RootState): readonly HistoryEntry[] => state.history.records;
 
 /**
  * The history with the newest screenshot first; entries of the same time keep their stored
