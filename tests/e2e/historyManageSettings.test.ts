@@ -255,6 +255,14 @@ describe.skipIf(chromiumPath === undefined)(e2eTitle('history, details, manage a
     await manage.getByRole('button', { name: 'Delete' }).click();
     const toast = page.locator('ion-toast .toast-message');
     await expect.poll(() => toast.textContent()).toBe('2 screenshots moved to the trash');
+    // It settles above the tab bar, which stays free to tap while the toast is shown.
+    const tabBarTop = (await page.locator('ion-tab-bar').boundingBox())?.y ?? 0;
+    const toastBottom = async () => {
+      const box = await page.locator('ion-toast .toast-wrapper').boundingBox();
+      return box === null ? Infinity : box.y + box.height;
+    };
+    await expect.poll(toastBottom).toBeLessThanOrEqual(tabBarTop);
+    expect(tabBarTop).toBeGreaterThan(0);
     await manage.getByText('Recognized screenshots can be deleted here.').waitFor();
     await saveScreenState(page, 'manage-deletion-toast');
     expect(readdirSync(join(app.libraryFolder, '.trash'))).toContain('Screenshot_second.jpg');

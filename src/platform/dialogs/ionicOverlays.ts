@@ -34,11 +34,17 @@ export async function presentUntilClosed(overlay: HTMLIonAlertElement | HTMLIonA
   await overlay.onDidDismiss();
 }
 
+/** The tab bar on show, if the layout has one: a toast over it would block the tabs while it stays. */
+function shownTabBar(): HTMLElement | undefined {
+  const bar = document.querySelector<HTMLElement>('ion-tab-bar');
+  return bar !== null && bar.offsetParent !== null ? bar : undefined;
+}
+
 /** A short message at the bottom that goes by itself, the app's one look for passing news. */
 export function showToast(message: string): void {
   prepareOverlays();
   void toastController
-    .create({ message, duration: 3000, position: 'bottom', cssClass: DIALOG_CLASS })
+    .create({ message, duration: 3000, position: 'bottom', positionAnchor: shownTabBar(), cssClass: DIALOG_CLASS })
     .then((shown) => shown.present())
     .catch(() => undefined);
 }
