@@ -21,7 +21,7 @@ export function ListedScreenshots({
   onShow: (outcome: ScreenshotOutcome) => void;
 }) {
   const ids = useMemo(() => outcomes.map((outcome) => outcome.assetId), [outcomes]);
-  const thumbnails = useThumbnails(ids, PER_REQUEST, THUMBNAIL_SIZE, 0, Math.ceil(ids.length / PER_REQUEST) - 1);
+  const { thumbnails } = useThumbnails(ids, PER_REQUEST, THUMBNAIL_SIZE, 0, Math.ceil(ids.length / PER_REQUEST) - 1);
   return (
     <ul className="listed-screenshots">
       {outcomes.map((outcome, i) => {

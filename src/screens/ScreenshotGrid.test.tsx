@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../tests/support/memoryPlatform.js';
 import { nth } from '../../tests/support/nthCall.js';
+import { en } from '../i18n/locales/en.js';
+import { LIBRARY_UNREACHABLE } from '../platform/index.js';
 import { createAppStore, setImageSelection, setWindowSize, type AppStore } from '../store/index.js';
 import { gridLayout } from './gridLayout.js';
 import { ScreenshotGrid } from './ScreenshotGrid.js';
@@ -119,6 +121,28 @@ describe('ScreenshotGrid', () => {
     fireEvent.click(last);
     expect(store.getState().scanner.selectedImages).toEqual({});
     expect(last.querySelector('.screenshot-check')).toBeNull();
+  });
+
+  test('a library out of reach is said above the tiles, which keep the selection; an answer later clears it', () => {
+    const grid = showGrid(idsOf(8));
+    const unreachableText = en.scanner.error.libraryUnreachable;
+    fireEvent.click(grid.getByRole('checkbox', { name: '2' }));
+    act(() => nth(grid.requests(), 0).onFailure?.('some other failure'));
+    expect(grid.queryByText(unreachableText)).toBeNull();
+    act(() => nth(grid.requests(), 1).onFailure?.(LIBRARY_UNREACHABLE));
+    expect(grid.getByText(unreachableText)).toBeTruthy();
+    expect(grid.thumbs()).toHaveLength(8);
+    expect(store.getState().scanner.selectedImages).toEqual({ 'shot-1': true });
+    grid.rerender(
+      <Provider store={store}>
+        <ScreenshotGrid assetIds={[...idsOf(8), 'shot-8']} emptyMessage="Nothing here." />
+      </Provider>,
+    );
+    const later = nth(grid.requests(), 2);
+    expect(later.ids).toEqual(['shot-8']);
+    answer(later);
+    expect(grid.queryByText(unreachableText)).toBeNull();
+    expect(store.getState().scanner.selectedImages).toEqual({ 'shot-1': true });
   });
 
   test('a grid opens with nothing selected, whatever an earlier grid left', () => {

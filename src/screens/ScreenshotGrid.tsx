@@ -7,6 +7,7 @@ import { gridLayout, rowIds } from './gridLayout.js';
 import { GridRow } from './GridRow.js';
 import { useAppDispatch, useAppSelector } from './storeHooks.js';
 import { useBoxWidth } from './useBoxWidth.js';
+import { useStrings } from './useStrings.js';
 import { useThumbnails } from './useThumbnails.js';
 
 export interface ScreenshotGridProps {
@@ -50,17 +51,15 @@ export function ScreenshotGrid({ assetIds, emptyMessage, sortBy }: ScreenshotGri
   const rows = virtualizer.getVirtualItems();
 
   const n = layout.cellsPerRow;
-  const thumbnails = useThumbnails(ids, n, layout.thumbnailSize, rows[0]?.index, rows.at(-1)?.index);
+  const { thumbnails, unreachable } = useThumbnails(ids, n, layout.thumbnailSize, rows[0]?.index, rows.at(-1)?.index);
+  const { strings } = useStrings();
   const onToggle = useCallback((assetId: string) => dispatch(toggleImageSelection(assetId)), [dispatch]);
 
   return (
     <div className="screenshot-grid" ref={scrollElement}>
-      {ids.length === 0 && (
-        <div className="flex-center-align screenshot-grid-empty">
-          <IonIcon icon={informationCircle} aria-hidden="true" />
-          <span>{emptyMessage}</span>
-        </div>
-      )}
+      {ids.length === 0 && <GridMessage text={emptyMessage} />}
+      {/* Said above the grey tiles, which stay selectable as they are: the grid is not rebuilt. */}
+      {unreachable && <GridMessage text={strings.scanner.error.libraryUnreachable} />}
       <div className="screenshot-rows" style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => {
           const cellIds = rowIds(ids, row.index, n);
@@ -79,6 +78,15 @@ export function ScreenshotGrid({ assetIds, emptyMessage, sortBy }: ScreenshotGri
           );
         })}
       </div>
+    </div>
+  );
+}
+
+function GridMessage({ text }: { readonly text: string }) {
+  return (
+    <div className="flex-center-align screenshot-grid-empty">
+      <IonIcon icon={informationCircle} aria-hidden="true" />
+      <span>{text}</span>
     </div>
   );
 }

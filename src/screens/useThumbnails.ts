@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { jpegDataUri, platform } from '../platform/index.js';
+import { jpegDataUri, LIBRARY_UNREACHABLE, platform } from '../platform/index.js';
 import { rowIds } from './gridLayout.js';
 
 /** Thumbnails as data URIs by asset id; only ever added to while the grid is shown. */
 export type LoadedThumbnails = Readonly<Record<string, string>>;
+
+/** The thumbnails loaded so far, and whether the library was out of reach at the last answer. */
+export interface ThumbnailsState {
+  readonly thumbnails: LoadedThumbnails;
+  readonly unreachable: boolean;
+}
 
 /**
  * Loads the thumbnails of the rows `first` to `last` (the rows built, in or near view):
@@ -17,8 +23,9 @@ export function useThumbnails(
   thumbnailSize: number,
   first: number | undefined,
   last: number | undefined,
-): LoadedThumbnails {
+): ThumbnailsState {
   const [loaded, setLoaded] = useState<LoadedThumbnails>({});
+  const [unreachable, setUnreachable] = useState(false);
   const asked = useRef(new Set<string>());
   const inFlight = useRef(new Set<string>());
   const shown = useRef(true);
@@ -48,6 +55,7 @@ export function useThumbnails(
         (images) => {
           settle();
           if (!shown.current) return;
+          setUnreachable(false);
           const added: Record<string, string> = {};
           rowOfIds.forEach((id, i) => {
             const data = images[i]?.data;
@@ -55,7 +63,10 @@ export function useThumbnails(
           });
           if (Object.keys(added).length > 0) setLoaded((before) => ({ ...before, ...added }));
         },
-        settle,
+        (reason) => {
+          settle();
+          if (shown.current && reason === LIBRARY_UNREACHABLE) setUnreachable(true);
+        },
       );
     }
     for (const key of asked.current) {
@@ -63,5 +74,5 @@ export function useThumbnails(
     }
   }, [ids, cellsPerRow, thumbnailSize, first, last, loaded]);
 
-  return loaded;
+  return { thumbnails: loaded, unreachable };
 }
