@@ -1,6 +1,5 @@
-import { actionSheetController, alertController, loadingController } from '@ionic/core/components';
 import type { ActionSheetOptions, Dialogs, ProgressOptions } from './Dialogs.js';
-import { DIALOG_CLASS, prepareOverlays, presentUntilClosed, showToast } from './ionicOverlays.js';
+import { DIALOG_CLASS, overlayControllers, presentUntilClosed, showToast } from './ionicOverlays.js';
 
 /** The few words of the platform's own dialogs; the composition root may give them in the player's language. */
 export interface DialogTexts {
@@ -41,11 +40,12 @@ export class BrowserDialogs implements Dialogs {
   }
 
   confirm(message: string, onAnswer: (button: number) => void, title: string, buttonLabels: readonly string[]): void {
-    prepareOverlays();
     let answer = 0;
     const buttons = buttonLabels.map((text, index) => ({ text, handler: () => void (answer = index + 1) }));
-    alertController
-      .create({ header: title, message, buttons, backdropDismiss: false, cssClass: DIALOG_CLASS })
+    overlayControllers()
+      .then((overlays) =>
+        overlays.alert.create({ header: title, message, buttons, backdropDismiss: false, cssClass: DIALOG_CLASS }),
+      )
       .then(presentUntilClosed)
       .then(() => onAnswer(answer), report);
   }
@@ -55,17 +55,30 @@ export class BrowserDialogs implements Dialogs {
   }
 
   alert(message: string, onClosed?: () => void, title?: string): void {
-    prepareOverlays();
-    alertController
-      .create({ header: title, message, buttons: [this.texts().ok], backdropDismiss: false, cssClass: DIALOG_CLASS })
+    overlayControllers()
+      .then((overlays) =>
+        overlays.alert.create({
+          header: title,
+          message,
+          buttons: [this.texts().ok],
+          backdropDismiss: false,
+          cssClass: DIALOG_CLASS,
+        }),
+      )
       .then(presentUntilClosed)
       .then(() => onClosed?.(), report);
   }
 
   openProgress({ title, message }: ProgressOptions): void {
-    prepareOverlays();
-    const spinner = loadingController
-      .create({ message: `${title}\n${message}`, spinner: 'crescent', backdropDismiss: false, cssClass: DIALOG_CLASS })
+    const spinner = overlayControllers()
+      .then((overlays) =>
+        overlays.loading.create({
+          message: `${title}\n${message}`,
+          spinner: 'crescent',
+          backdropDismiss: false,
+          cssClass: DIALOG_CLASS,
+        }),
+      )
       .then(async (loading) => {
         await loading.present();
         return loading;
@@ -82,7 +95,6 @@ export class BrowserDialogs implements Dialogs {
   }
 
   actionSheet(options: ActionSheetOptions, onAnswer: (position: number) => void): void {
-    prepareOverlays();
     const { title, buttons, destructiveButton, cancelButton } = options;
     const labelled = [
       ...buttons.map((text) => ({ text })),
@@ -94,8 +106,8 @@ export class BrowserDialogs implements Dialogs {
       ...labelled.map((button, index) => ({ ...button, handler: () => void (answer = index + 1) })),
       ...(cancelButton === undefined ? [] : [{ text: cancelButton, role: 'cancel' }]),
     ];
-    actionSheetController
-      .create({ header: title, buttons: sheetButtons, cssClass: DIALOG_CLASS })
+    overlayControllers()
+      .then((overlays) => overlays.actionSheet.create({ header: title, buttons: sheetButtons, cssClass: DIALOG_CLASS }))
       .then(presentUntilClosed)
       .then(() => onAnswer(answer), report);
   }
@@ -106,19 +118,20 @@ export class BrowserDialogs implements Dialogs {
       setTimeout(() => onLocations([]), 0);
       return;
     }
-    prepareOverlays();
     const texts = this.texts();
     let chosen = '';
-    alertController
-      .create({
-        header: texts.folderTitle,
-        inputs: [{ name: 'path', type: 'text', value: currentPath, placeholder: texts.folderPlaceholder }],
-        buttons: [
-          { text: texts.cancel, role: 'cancel' },
-          { text: texts.ok, handler: (values: { path?: string }) => void (chosen = values.path?.trim() ?? '') },
-        ],
-        cssClass: DIALOG_CLASS,
-      })
+    overlayControllers()
+      .then((overlays) =>
+        overlays.alert.create({
+          header: texts.folderTitle,
+          inputs: [{ name: 'path', type: 'text', value: currentPath, placeholder: texts.folderPlaceholder }],
+          buttons: [
+            { text: texts.cancel, role: 'cancel' },
+            { text: texts.ok, handler: (values: { path?: string }) => void (chosen = values.path?.trim() ?? '') },
+          ],
+          cssClass: DIALOG_CLASS,
+        }),
+      )
       .then(presentUntilClosed)
       .then(() => onLocations(chosen ? [chosen] : []), report);
   }

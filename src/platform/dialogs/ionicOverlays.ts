@@ -1,31 +1,23 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import type { OverlayControllers } from './overlayKit.js';
 
 /** The class every dialog of the platform carries. */
 export const DIALOG_CLASS = 'platform-dialog';
 
-let prepared = false;
+let controllers: Promise<OverlayControllers> | undefined;
 
 /**
- * Defines the screen kit's overlay elements that the controllers create (the React kit
- * defines only those its components render), and lets dialog texts keep their line breaks:
- * the long help texts are paragraphs parted by blank lines.
+ * The overlay controllers, their elements defined. They load with the first dialog: the first
+ * screen shows none, and the kit's overlays are a good part of its size. The built files are all
+ * kept for offline starts, so a dialog still opens without a network.
  */
-export function prepareOverlays(): void {
-  if (prepared) return;
-  prepared = true;
-  defineAlert();
-  defineActionSheet();
-  defineLoading();
-  defineToast();
-  const style = document.createElement('style');
-  style.textContent =
-    `.${DIALOG_CLASS} .alert-message, .${DIALOG_CLASS} .loading-content, ` +
-    `ion-toast.${DIALOG_CLASS}::part(message) { white-space: pre-line; }`;
-  document.head.append(style);
+export function overlayControllers(): Promise<OverlayControllers> {
+  controllers ??= import('./overlayKit.js')
+    .then((kit) => kit.prepareOverlays(DIALOG_CLASS))
+    .catch((error: unknown) => {
+      controllers = undefined;
+      throw error;
+    });
+  return controllers;
 }
 
 /** Presents an overlay and answers once it has closed, with what its buttons decided by then. */
@@ -42,9 +34,11 @@ function shownTabBar(): HTMLElement | undefined {
 
 /** A short message at the bottom that goes by itself, the app's one look for passing news. */
 export function showToast(message: string): void {
-  prepareOverlays();
-  void toastController
-    .create({ message, duration: 3000, position: 'bottom', positionAnchor: shownTabBar(), cssClass: DIALOG_CLASS })
+  const positionAnchor = shownTabBar();
+  void overlayControllers()
+    .then((overlays) =>
+      overlays.toast.create({ message, duration: 3000, position: 'bottom', positionAnchor, cssClass: DIALOG_CLASS }),
+    )
     .then((shown) => shown.present())
     .catch(() => undefined);
 }
