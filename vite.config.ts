@@ -74,6 +74,9 @@ export default defineConfig({
         // @ionic/react imports every component of @ionic/core, whose package does not say that its
         // component modules only define classes: without this, all of them ship.
         moduleSideEffects: (id) => !IONIC_COMPONENT.test(id),
+        // Its wrappers for the nav and the outlets are built by calls it does not mark pure: unused,
+        // they would still keep their components.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },
