@@ -1,9 +1,10 @@
-import { IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/react';
+import { IonItem, IonItemDivider, IonItemOption, IonLabel } from '@ionic/react';
 import { memo } from 'react';
 import { strings } from '../i18n/index.js';
 import { parseCreationDate, type HistoryEntry } from '../store/index.js';
 import { RecordRow } from './RecordRow.js';
 import { dayDividerText } from './historyDays.js';
+import { IonItemOptions, IonItemSliding } from './laterKit.js';
 
 /** What the screen keeps of a drawn swipe row: the way to close it. */
 export interface SwipeRow {

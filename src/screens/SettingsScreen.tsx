@@ -7,7 +7,6 @@ import {
   IonList,
   IonPage,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
 import {
@@ -29,6 +28,7 @@ import { strings } from '../i18n/index.js';
 import { platform } from '../platform/index.js';
 import { setConfigBackgroundDelete, setConfigSimpleRange } from '../store/index.js';
 import { showLanguageOptions } from './languageSheet.js';
+import { IonToggle } from './laterKit.js';
 import {
   openBugReport,
   openMoreApps,
