@@ -136,6 +136,26 @@ describe('the worker pool', () => {
     expect(workerStarts()).toBe(0);
   });
 
+  test('a greymap of one grey throughout reads as no text, without starting a worker; one with ink is read', async () => {
+    const { recognizer, workerStarts } = countingRecognizer({ workers: 1 });
+    const greymap = (pixels: number[]) =>
+      new Uint8Array([...new TextEncoder().encode(`P5\n${pixels.length} 1\n255\n`), ...pixels]);
+    const blank = greymap(Array.from({ length: 40 }, () => 10));
+    const outcome = await new Promise<Outcome>((resolve) =>
+      recognizer.recognize(
+        blank,
+        'eng',
+        (text) => resolve({ text }),
+        (failure) => resolve({ failure }),
+      ),
+    );
+    expect(outcome).toEqual({ text: '' });
+    expect(workerStarts()).toBe(0);
+    const inked = greymap(Array.from({ length: 40 }, (_, i) => (i === 20 ? 200 : 10)));
+    await new Promise((resolve) => recognizer.recognize(inked, 'eng', resolve, resolve));
+    expect(workerStarts()).toBe(1);
+  });
+
   test('stopping fails the requests in flight; the next request starts a new pool', async () => {
     const { recognizer, workerStarts } = countingRecognizer({ workers: 1 });
     await loadLanguage(recognizer);

@@ -119,6 +119,12 @@ export class TesseractTextRecognizer implements TextRecognizer {
       queueMicrotask(() => job.fail(`no language data for "${String(language)}"`));
       return;
     }
+    // One grey throughout reads as no text, as the engine reads it, but without the engine's
+    // complaints on the console and without holding a worker.
+    if (typeof image !== 'string' && isBlankGreymap(image)) {
+      queueMicrotask(() => job.answer(''));
+      return;
+    }
     this.pool.submit(job);
   }
 
@@ -220,4 +226,17 @@ export class TesseractTextRecognizer implements TextRecognizer {
     // Its image loaders in Node and the browser both take bytes as they are; its types name only Buffer.
     return (await worker.recognize(job.image as ImageLike)).data.text;
   }
+}
+
+/** Whether a binary greymap ("P5" with its header on three lines) has a single grey in every pixel. */
+function isBlankGreymap(image: Uint8Array): boolean {
+  if (image[0] !== 0x50 || image[1] !== 0x35) return false;
+  let start = 0;
+  for (let lines = 0; lines < 3; lines++) {
+    start = image.indexOf(0x0a, start) + 1;
+    if (start === 0) return false;
+  }
+  const first = image[start];
+  for (let i = start + 1; i < image.length; i++) if (image[i] !== first) return false;
+  return start < image.length;
 }
