@@ -366,8 +366,11 @@ describe('what a scan read travels with its answer', () => {
 });
 
 describe('a name that tells no species', () => {
+  // With no candy colour to go by, the candy label line is read too: here it says nothing.
+  const noCandyLabel: RecognitionReply = { text: '' };
+
   test('without a candy, readings the closest name does not fit fail with "species error"', async () => {
-    recognizer.replyInOrder(...texts('Bob', 'HP 400/400', 'cr10'));
+    recognizer.replyInOrder(...texts('Bob', 'HP 400/400', 'cr10'), noCandyLabel);
     const result = scan(20, screenshot());
     await result.done;
     expect(result).toMatchObject({ errors: ['species error'], records: [] });
@@ -376,7 +379,7 @@ describe('a name that tells no species', () => {
 
   test('without a candy, readings the closest name fits keep it', async () => {
     const muk = shown('Muk', 10, [5, 5, 5]);
-    recognizer.replyInOrder(...texts('Bob', `HP ${muk.hp}/${muk.hp}`, `cr${muk.cp}`));
+    recognizer.replyInOrder(...texts('Bob', `HP ${muk.hp}/${muk.hp}`, `cr${muk.cp}`), noCandyLabel);
     const result = scan(20, screenshot());
     await result.done;
     expect(result.records[0]).toMatchObject({ pokemonNumber: 88, cp: muk.cp });
