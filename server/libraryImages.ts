@@ -2,7 +2,7 @@ import { constants, promises as fs } from 'node:fs';
 import sharp from 'sharp';
 import { DECODE_THREADS } from './decodeThreads.js';
 import type { LibraryEntry } from './libraryFolder.js';
-import { isWholeImage } from './screenshotFile.js';
+import { isWholeImage, kindOf } from './screenshotFile.js';
 import { TaskQueue } from './taskQueue.js';
 
 /**
@@ -71,8 +71,6 @@ async function withListedFile<T>(entry: LibraryEntry, use: (file: OpenedFile) =>
     await file.close();
   }
 }
-
-const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 const decoder = (bytes: Buffer) => sharp(bytes, { limitInputPixels: MAX_PIXELS });
 
@@ -163,7 +161,7 @@ export class LibraryImages {
 
   private async full(file: OpenedFile): Promise<string> {
     const bytes = await file.read();
-    return (isJpeg(bytes) ? bytes : await fullJpeg(bytes)).toString('base64');
+    return (kindOf(bytes) === 'jpeg' ? bytes : await fullJpeg(bytes)).toString('base64');
   }
 
   private thumbnail(entry: LibraryEntry, file: OpenedFile, size: number): Promise<string> {
